@@ -1,0 +1,74 @@
+// Sandbox build settings for every test run; real values never live in the repository.
+process.env.EXPO_PUBLIC_API_HOST = 'http://127.0.0.1:8080';
+process.env.EXPO_PUBLIC_API_CREDENTIAL = '0123456789abcdef0123456789abcdef';
+process.env.EXPO_PUBLIC_SIGNING_KEY = 'fedcba9876543210fedcba9876543210';
+process.env.EXPO_PUBLIC_POSTAL_CODE_HOST = 'http://127.0.0.1:8080/brasilapi';
+process.env.EXPO_PUBLIC_GRAPH_API_ROOT = 'http://127.0.0.1:8080/graph';
+process.env.EXPO_PUBLIC_SITE_HOST = 'http://127.0.0.1:8080';
+process.env.EXPO_PUBLIC_TERMS_URL = 'http://127.0.0.1:8080/termodeuso-cliente/';
+process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE = '1234567';
+process.env.EXPO_PUBLIC_APP_VERSION = '1.0.0';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    openCropper: jest.fn(),
+    clean: jest.fn(),
+  },
+}));
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return {
+    __esModule: true,
+    default: () => app,
+    getApp: jest.fn(() => app),
+    getApps: jest.fn(() => [app]),
+    initializeApp: jest.fn(async () => app),
+  };
+});
+jest.mock('@react-native-firebase/messaging', () => {
+  const m = {};
+  return {
+    __esModule: true,
+    default: () => m,
+    getMessaging: jest.fn(() => m),
+    getToken: jest.fn(async () => 'test-fcm-token'),
+    requestPermission: jest.fn(async () => 1),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    onMessage: jest.fn(() => () => {}),
+    onTokenRefresh: jest.fn(() => () => {}),
+    setBackgroundMessageHandler: jest.fn(),
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    },
+  };
+});
+jest.mock('react-native-fbsdk-next', () => ({
+  __esModule: true,
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+    })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'test-fb-token' })) },
+  Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
+}));

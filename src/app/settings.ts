@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+// Build settings, inlined from EXPO_PUBLIC_* variables at build time. Each must be read as
+// a literal `process.env.EXPO_PUBLIC_…` for the bundler to inline it.
+//
+// On the web build a value that starts with "/" is taken relative to the page's own origin, so
+// the export served by the sandbox works on whatever port it runs.
+function resolveHost(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (text.startsWith('/') && Platform.OS === 'web' && typeof window !== 'undefined') {
+    return `${window.location.origin}${text}`.replace(/\/+$/, '');
+  }
+  return text.replace(/\/+$/, '');
+}
+
+export const settings = {
+  apiHost: resolveHost(process.env.EXPO_PUBLIC_API_HOST),
+  apiCredential: process.env.EXPO_PUBLIC_API_CREDENTIAL ?? '',
+  signingKey: process.env.EXPO_PUBLIC_SIGNING_KEY ?? '',
+  postalCodeHost: resolveHost(process.env.EXPO_PUBLIC_POSTAL_CODE_HOST),
+  graphApiRoot: resolveHost(process.env.EXPO_PUBLIC_GRAPH_API_ROOT),
+  siteHost: resolveHost(process.env.EXPO_PUBLIC_SITE_HOST),
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? '',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  establishmentCode: process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '',
+} as const;
