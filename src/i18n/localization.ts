@@ -1,0 +1,67 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+
+import { deviceStore } from '../platform/deviceStore';
+import { languageVariationsMapping, type LanguageCode } from './languages';
+import { translations } from './tables';
+
+const LANGUAGE_KEY = '@userLanguage';
+
+// Tables registered once at load with fallback to the default language's table. Neither the
+// current nor the default language is set here: the language provider does that.
+export const i18n = new I18n(translations);
+i18n.enableFallback = true;
+// A key no table holds reads as words guessed from its name, never as a "[missing …]" text.
+i18n.missingBehavior = 'guess';
+
+/** The text of a dotted key in the current language. */
+export function translate(key: string): string {
+  const text = i18n.t(key);
+  return typeof text === 'string' ? text : '';
+}
+
+export function hasTable(code: string): boolean {
+  return Object.prototype.hasOwnProperty.call(translations, code);
+}
+
+async function storeUserLanguagePreference(code: string): Promise<void> {
+  try {
+    await deviceStore.setItem(LANGUAGE_KEY, code);
+  } catch (error) {
+    console.log('Error saving language preference', error);
+  }
+}
+
+/** Stores the choice and switches the texts; never fails towards its caller. */
+export async function changeLanguage(code: LanguageCode | string): Promise<void> {
+  try {
+    await storeUserLanguagePreference(code);
+    i18n.locale = code;
+  } catch {
+    // The change completes in every case.
+  }
+}
+
+export async function fetchUserLanguagePreference(): Promise<string | null> {
+  try {
+    return await deviceStore.getItem(LANGUAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The device locale identifier as the system reports it (e.g. "pt-BR"). */
+export function getLanguageByDevice(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The supported language the device locale maps to; only European Portuguese keeps its region. */
+export function getNormalizedLanguage(device: string = getLanguageByDevice()): LanguageCode {
+  const code = device.replace(/-/g, '_');
+  if (code === 'pt_PT') return 'pt_PT';
+  return languageVariationsMapping[code.slice(0, 2)] ?? 'pt_BR';
+}
