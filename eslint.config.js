@@ -21,6 +21,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code reads its own environment freely; only the app's bundle is inlined.
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'app.config.ts', 'playwright.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Tests load modules afresh inside jest.isolateModules.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['jest.setup.js', '__mocks__/**/*.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -2,14 +2,17 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { deviceStore } from '../platform/deviceStore';
-import { languageVariationsMapping, type LanguageCode } from './languages';
+import { DEFAULT_LANGUAGE, languageVariationsMapping, type LanguageCode } from './languages';
 import { translations } from './tables';
 
 const LANGUAGE_KEY = '@userLanguage';
 
-// Tables registered once at load with fallback to the default language's table. Neither the
-// current nor the default language is set here: the language provider does that.
-export const i18n = new I18n(translations);
+// Tables registered once at load, falling back to the default language's table. The language
+// provider chooses the language; until it does, lookups answer in pt_BR.
+export const i18n = new I18n(translations, {
+  locale: DEFAULT_LANGUAGE,
+  defaultLocale: DEFAULT_LANGUAGE,
+});
 i18n.enableFallback = true;
 // A key no table holds reads as words guessed from its name, never as a "[missing …]" text.
 i18n.missingBehavior = 'guess';
