@@ -1,0 +1,49 @@
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext } from '@playwright/test';
+
+const env = Object.fromEntries(
+  readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8')
+    .split('\n')
+    .map((line) => /^([A-Z0-9_]+)=(.*)$/.exec(line.trim()))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => [m[1], m[2]]),
+);
+
+export const CREDENTIAL = env.EXPO_PUBLIC_API_CREDENTIAL;
+export const SIGNING_KEY = env.EXPO_PUBLIC_SIGNING_KEY;
+export const ESTABLISHMENT = env.EXPO_PUBLIC_ESTABLISHMENT_CODE;
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Platform headers signed independently of the app's code. */
+export function signedHeaders(key = SIGNING_KEY): Record<string, string> {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  return {
+    Authorization: `Basic ${CREDENTIAL}`,
+    'X-Timestamp': timestamp,
+    'X-Signature': createHmac('sha256', key).update(timestamp).digest('hex'),
+  };
+}
+
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__sandbox/reset');
+  if (!answer.ok()) throw new Error(`sandbox reset failed: ${answer.status()}`);
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  accepted?: boolean;
+  status?: number;
+  headers?: Record<string, string | undefined>;
+  [key: string]: unknown;
+};
+
+export async function sandboxRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get('/__sandbox/requests');
+  const body = await answer.json();
+  return Array.isArray(body) ? body : (body.requests ?? []);
+}

@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from './buildWeb';
+import { ROOT } from './env';
+
+// Web export, a sandbox on a free loopback port serving it, then Playwright against it.
+async function main() {
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+  const sandbox = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    webRoot: path.join(ROOT, 'dist'),
+  });
+  let status = 1;
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: sandbox.url },
+    });
+    status = result.status ?? 1;
+  } finally {
+    await sandbox.close();
+  }
+  process.exit(status);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
