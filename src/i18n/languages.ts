@@ -30,3 +30,10 @@ export const languageLabel: Record<LanguageCode, string> = {
 export function isLanguageCode(code: string): code is LanguageCode {
   return Object.prototype.hasOwnProperty.call(languageMapping, code);
 }
+
+export const languageFlags: Record<LanguageCode, number> = {
+  pt_BR: require('../assets/images/flags/pt_BR.png'),
+  en_US: require('../assets/images/flags/en_US.png'),
+  es_ES: require('../assets/images/flags/es_ES.png'),
+  pt_PT: require('../assets/images/flags/pt_PT.png'),
+};
