@@ -3,7 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 // ESM-only packages that must go through Babel.
 const esmPackages = ['@noble/hashes', 'zeego'];
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   transform: { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
@@ -14,3 +15,15 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
 };
+
+// The stand-in server runs on Node, not in the React Native preset. cookie 2 (through
+// light-my-request, which inject() uses) is ESM-only, which Jest cannot require untransformed.
+const sandbox = {
+  displayName: 'sandbox',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
+module.exports = { projects: [app, sandbox] };
