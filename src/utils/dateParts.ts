@@ -1,0 +1,77 @@
+import type { Locale, Month } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+import { getCurrentLanguage } from '../i18n/currentLanguage';
+import { utcFromFields } from './formatters';
+
+// Each locale imported on its own: the combined date-fns/locale entry bundles every language.
+
+/** The date locale for a language without one of its own (weeks start on Sunday). */
+export const DEFAULT_DATE_LANGUAGE: Locale = ptBR;
+
+const DATE_LOCALES: Record<string, Locale> = {
+  pt_BR: ptBR,
+  pt_PT: ptBR,
+  en_US: enUS,
+  es_ES: es,
+};
+
+/** The date locale of the current language, read at each call. */
+export function getDateLocale(): Locale {
+  return DATE_LOCALES[getCurrentLanguage()] ?? DEFAULT_DATE_LANGUAGE;
+}
+
+/** Day, upper-case month abbreviation and year of a date badge. */
+export type DateParts = { day: string; month: string; year: string };
+
+export const DATE_PARTS_PLACEHOLDER: Readonly<DateParts> = Object.freeze({
+  day: '--',
+  month: '---',
+  year: '----',
+});
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The parts of a calendar day (its UTC fields) in the current language's date locale. */
+export function formatDateParts(day: Date): DateParts {
+  if (Number.isNaN(day.getTime())) return { ...DATE_PARTS_PLACEHOLDER };
+  const month = getDateLocale().localize.month(day.getUTCMonth() as Month, {
+    width: 'abbreviated',
+    context: 'formatting',
+  });
+  return {
+    day: pad(day.getUTCDate(), 2),
+    month: month.toUpperCase(),
+    year: pad(day.getUTCFullYear(), 4),
+  };
+}
+
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const BRAZILIAN_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * The badge parts of a date text ("yyyy-MM-dd" or "dd/MM/yyyy", optionally followed by a time
+ * after a blank or a T); the placeholders for nothing or anything else.
+ */
+export function getDateParts(text: string | null | undefined): DateParts {
+  if (!text) return { ...DATE_PARTS_PLACEHOLDER };
+  const datePart = text.trim().split(' ')[0].split('T')[0];
+  let day: Date | undefined;
+  let m = DAY_ONLY.exec(datePart);
+  if (m) {
+    day = utcFromFields(Number(m[1]), Number(m[2]), Number(m[3]));
+  } else if ((m = BRAZILIAN_DAY.exec(datePart))) {
+    day = utcFromFields(Number(m[3]), Number(m[2]), Number(m[1]));
+  }
+  return day ? formatDateParts(day) : { ...DATE_PARTS_PLACEHOLDER };
+}
+
+/** The twelve month names of the current date locale, January first. */
+export function getMonthNames(width: 'wide' | 'abbreviated' = 'wide'): string[] {
+  const { localize } = getDateLocale();
+  return Array.from({ length: 12 }, (_, month) =>
+    localize.month(month as Month, { width, context: 'standalone' }),
+  );
+}
