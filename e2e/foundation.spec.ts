@@ -21,7 +21,10 @@ test('the app loads and its signed request is accepted by the sandbox', async ({
     r.path.startsWith('/v1/establishments/branch'),
   );
   expect(branchCalls.length).toBeGreaterThan(0);
-  expect(branchCalls.every((r) => r.accepted === true)).toBe(true);
+  for (const call of branchCalls) {
+    expect(call).toMatchObject({ accepted: true, status: 200, signed: true, authorization: true });
+    expect(call.headers).toMatchObject({ lang: 'pt-br', 'X-App-Version': expect.any(String) });
+  }
 });
 
 test('the sandbox refuses a wrong signature and accepts an independent right one', async ({

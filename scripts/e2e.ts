@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -15,12 +15,16 @@ async function main() {
   });
   let status = 1;
   try {
-    const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    // Asynchronous: the sandbox serves from this process's event loop while Playwright runs.
+    const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: sandbox.url },
     });
-    status = result.status ?? 1;
+    status = await new Promise<number>((resolve) => {
+      child.on('exit', (code) => resolve(code ?? 1));
+      child.on('error', () => resolve(1));
+    });
   } finally {
     await sandbox.close();
   }
