@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
     plugins: [
+      // Native projects launch the root component under its registered name.
+      ['./plugins/withMainComponentName', { name: 'zavidizOzi' }],
       'expo-font',
       'expo-localization',
       'expo-secure-store',

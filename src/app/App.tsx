@@ -1,51 +1,47 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { establishmentsBranch } from '../services/api/establishments';
+import { Navigation } from '../navigation/Navigation';
+import { keepSplash } from '../navigation/splash';
+import { startCrashReporting, wrapRoot } from '../platform/crashReporting';
+import { setupLangInterceptor } from '../services/api/client';
+import { kitTheme } from '../theme/kitTheme';
+import { CurrentThemeProvider } from '../theme/ThemeContext';
+import { configureGoogleSignIn } from './googleSignIn';
 import { queryClient } from './queryClient';
+import { useAppSetup } from './useAppSetup';
+import { useCachedResources } from './useCachedResources';
 
-// First slice of the app: the establishment's branches, fetched with a signed request.
-function Branches() {
-  const { data, isPending, isError } = useQuery({
-    queryKey: ['establishments-branch'],
-    queryFn: establishmentsBranch,
-    placeholderData: undefined,
-  });
-  if (isPending) return <ActivityIndicator testID="branches.loading" />;
-  if (isError) return <Text testID="branches.error">Não foi possível carregar as unidades.</Text>;
+// Once per process, while this module loads.
+keepSplash();
+startCrashReporting();
+setupLangInterceptor();
+configureGoogleSignIn();
+
+export function App() {
+  const fontsReady = useCachedResources();
+  useAppSetup();
+
+  if (!fontsReady) return null;
+
   return (
-    <FlatList
-      testID="branches.list"
-      data={data?.establishment ?? []}
-      keyExtractor={(item) => String(item.establishment_code)}
-      renderItem={({ item }) => (
-        <View style={styles.row} testID={`branches.item.${item.establishment_code}`}>
-          <Text style={styles.name}>{item.establishment_name}</Text>
-          <Text style={styles.address}>
-            {item.establishment_address} - {item.city_name}/{item.state_acronym}
-          </Text>
-        </View>
-      )}
-    />
+    <CurrentThemeProvider>
+      <PaperProvider theme={kitTheme}>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={styles.root}>
+            <SafeAreaProvider>
+              <Navigation />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </PaperProvider>
+    </CurrentThemeProvider>
   );
 }
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaView style={styles.screen}>
-          <Branches />
-        </SafeAreaView>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  row: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  name: { fontSize: 16, fontWeight: '600', color: '#111' },
-  address: { fontSize: 13, color: '#555', marginTop: 4 },
-});
+export default wrapRoot(App);

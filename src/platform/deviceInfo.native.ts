@@ -1,6 +1,12 @@
+import * as Device from 'expo-device';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The system version text as the device reports it ("6.0.1", "17.4"). */
+export function getSystemVersion(): string {
+  return Device.osVersion ?? '';
 }

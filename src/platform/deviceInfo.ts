@@ -4,3 +4,8 @@ import Constants from 'expo-constants';
 export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
+
+/** The system version text ("6.0.1"); the browser has none. */
+export function getSystemVersion(): string {
+  return '';
+}

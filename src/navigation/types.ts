@@ -1,0 +1,99 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route params of the app's navigators. Records the screens receive are typed loosely here;
+// each screen narrows what it reads.
+type Record_ = Record<string, unknown>;
+
+export type EstablishmentPageParams = {
+  empresa?: Record_ & { establishment_code: string | number };
+  name?: string;
+  establishment_code?: string;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  MeusEstabelecimentos: undefined;
+};
+
+export type MenuStackParamList = {
+  MenuScreen: undefined;
+  MeusDados: undefined;
+  MeusAcessos: undefined;
+  Assinaturas: undefined;
+  Endereco: undefined;
+  Password: undefined;
+  Historico: undefined;
+  Despesas: undefined;
+  ExcluirConta: undefined;
+};
+
+export type EmpresaStackParamList = {
+  Agendamento: undefined;
+  DetalheEmpresaHome: EstablishmentPageParams | undefined;
+  FidelidadeHistorico: undefined;
+  Checkout: undefined;
+  Calendar: undefined;
+};
+
+export type BuscaStackParamList = {
+  BuscarScreen: undefined;
+  DetalheEmpresaBusca: EstablishmentPageParams | undefined;
+};
+
+export type PacoteStackParamList = {
+  PacoteDetalhes: { pacote?: Record_ } | undefined;
+  MeusPacotes: undefined;
+  MeusPacotesDetalhes: { bundle?: Record_ } | undefined;
+};
+
+export type PagamentoStackParamList = {
+  Cartoes: undefined;
+  NovoCartao: undefined;
+};
+
+export type AssinaturaStackParamList = {
+  DetalhesAssinatura: { subscription?: Record_ } | undefined;
+  DetalhesAssinaturaEmpresa: { assinatura?: Record_ } | undefined;
+  MinhasAssinaturas: undefined;
+  ContratoAssinatura: { plan?: string; planCode?: string | number } | undefined;
+};
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Cadastro: Record_ | undefined;
+  CodigoAcesso: undefined;
+  RecuperarSenha: undefined;
+  RecuperarSenhaSMS: undefined;
+  RecuperarEmail: undefined;
+  AuthScreen: undefined;
+};
+
+/** Tab routes are named by their translated labels, so their names are only known at run time. */
+export type TabParamList = Record<
+  string,
+  NavigatorScreenParams<HomeStackParamList> | NavigatorScreenParams<MenuStackParamList> | undefined
+>;
+
+export type RootStackParamList = {
+  BottomRoutes: NavigatorScreenParams<TabParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  BuscaNavigator: NavigatorScreenParams<BuscaStackParamList> | undefined;
+  Pagamento: NavigatorScreenParams<PagamentoStackParamList> | undefined;
+  MeusFavoritos: undefined;
+  Solicitacoes: undefined;
+  Pacotes: NavigatorScreenParams<PacoteStackParamList> | undefined;
+  Noticias: undefined;
+  Configuracoes: undefined;
+  PagamentoPix:
+    | {
+        pixQrCode?: string;
+        paymentValue?: string;
+        invoice?: string | number;
+        subscription?: string | number;
+      }
+    | undefined;
+  AssinaturaNav: NavigatorScreenParams<AssinaturaStackParamList> | undefined;
+  EmpresaNavigator: NavigatorScreenParams<EmpresaStackParamList> | undefined;
+  DetalhesComanda:
+    { invoice_code?: string | number; navigationFromAgendamento?: boolean } | undefined;
+};

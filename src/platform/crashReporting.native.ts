@@ -1,0 +1,28 @@
+import * as Sentry from '@sentry/react-native';
+
+import { crashReportConfig, isPopoverRejection } from '../app/crashReportConfig';
+import type { RootComponent } from './crashReporting';
+
+const enabled = crashReportConfig.dsn !== '';
+
+export function startCrashReporting(): void {
+  if (!enabled) return;
+  Sentry.init({
+    dsn: crashReportConfig.dsn,
+    sampleRate: crashReportConfig.sampleRate,
+    ignoreErrors: crashReportConfig.ignoreErrors,
+    beforeSend: (event) => (isPopoverRejection(event) ? null : event),
+  });
+}
+
+export function captureError(error: unknown, componentStack?: string): void {
+  if (!enabled) return;
+  Sentry.captureException(
+    error,
+    componentStack ? { contexts: { react: { componentStack } } } : undefined,
+  );
+}
+
+export function wrapRoot(component: RootComponent): RootComponent {
+  return enabled ? Sentry.wrap(component) : component;
+}

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+// Crash reporting. The web build reports nothing: starting is a no-op and so is a capture,
+// which tests spy on to see what would have been sent.
+
+export function startCrashReporting(): void {}
+
+export function captureError(_error: unknown, _componentStack?: string): void {}
+
+export type RootComponent = ComponentType<Record<string, unknown>>;
+
+export function wrapRoot(component: RootComponent): RootComponent {
+  return component;
+}
