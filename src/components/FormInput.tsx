@@ -1,0 +1,74 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { SHADOW } from '../theme/palettes';
+import { useCurrentTheme } from '../theme/ThemeContext';
+import { MAX_FONT_SCALE, StyledText } from './StyledText';
+
+/** What a form gets through the reference: focus, blur, clear. */
+export type FormInputRef = NativeTextInput;
+
+export type FormInputProps = Omit<TextInputProps, 'mode' | 'ref'> & {
+  /** 0 is a real margin. */
+  mt?: number;
+  mb?: number;
+  /** The translated error text shown under the field; empty or false shows nothing. */
+  msgError?: string | false | null;
+};
+
+/** The error line under a field, pulled up into the field's bottom edge. */
+export function FormErrorText({ children, testID }: { children?: ReactNode; testID?: string }) {
+  return (
+    <StyledText
+      bold
+      size={11}
+      color="red"
+      mt={-5}
+      mb={5}
+      ml={5}
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {children}
+    </StyledText>
+  );
+}
+
+/** The outlined text field of every form. */
+export const FormInput = forwardRef<FormInputRef, FormInputProps>(function FormInput(
+  { maxLength, mt, mb, msgError, style, testID, ...rest },
+  ref,
+) {
+  const { currentColors, isDarkTheme } = useCurrentTheme();
+  return (
+    <View style={{ marginTop: mt ?? 0, marginBottom: mb ?? 0 }}>
+      <TextInput
+        {...rest}
+        ref={ref}
+        testID={testID}
+        mode="outlined"
+        maxLength={maxLength ?? 70}
+        autoCorrect={false}
+        spellCheck={false}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        textColor={currentColors?.mainText}
+        placeholderTextColor={currentColors?.lightText}
+        outlineColor={Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor}
+        activeOutlineColor={currentColors?.inputActiveColor}
+        outlineStyle={{ borderRadius: 10 }}
+        style={[
+          { backgroundColor: currentColors?.bgSecondary },
+          isDarkTheme ? null : SHADOW,
+          style,
+        ]}
+      />
+      {msgError ? (
+        <FormErrorText testID={testID ? `${testID}.error` : 'formInput.error'}>
+          {msgError}
+        </FormErrorText>
+      ) : null}
+    </View>
+  );
+});
