@@ -5,6 +5,7 @@ import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { ThemeProvider } from 'styled-components/native';
 
 import { CurrentThemeProvider } from '../src/theme/ThemeContext';
+import { kitTheme } from '../src/theme/kitTheme';
 import { themes, type ColorPalette } from '../src/theme/palettes';
 
 export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
@@ -12,7 +13,7 @@ export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
   queryClient?: QueryClient;
   /** The style templates' theme; the light palette unless given. */
   palette?: ColorPalette;
-  /** The component kit's theme; Paper's default unless given. */
+  /** The component kit's theme; the app's `kitTheme` unless given. */
   paperTheme?: MD3Theme;
   /** Extra providers inside the app-wide ones (contexts under test). */
   wrapper?: (props: { children: ReactNode }) => ReactElement;
@@ -33,7 +34,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const {
     queryClient = createTestQueryClient(),
     palette = themes.light,
-    paperTheme,
+    paperTheme = kitTheme,
     wrapper: Inner,
     ...renderOptions
   } = options;
