@@ -1,61 +1,6 @@
+import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
 import { Platform } from 'react-native';
-
-/**
- * A Date whose calendar fields read and write in UTC. date-fns prints through the local getters,
- * so handing it one of these prints a calendar day (00:00 UTC) or a server time exactly as it
- * was written, in every device time zone.
- */
-class UTCFieldsDate extends Date {
-  getFullYear() {
-    return this.getUTCFullYear();
-  }
-  getMonth() {
-    return this.getUTCMonth();
-  }
-  getDate() {
-    return this.getUTCDate();
-  }
-  getDay() {
-    return this.getUTCDay();
-  }
-  getHours() {
-    return this.getUTCHours();
-  }
-  getMinutes() {
-    return this.getUTCMinutes();
-  }
-  getSeconds() {
-    return this.getUTCSeconds();
-  }
-  getMilliseconds() {
-    return this.getUTCMilliseconds();
-  }
-  getTimezoneOffset() {
-    return 0;
-  }
-  setFullYear(...args: Parameters<Date['setUTCFullYear']>) {
-    return this.setUTCFullYear(...args);
-  }
-  setMonth(...args: Parameters<Date['setUTCMonth']>) {
-    return this.setUTCMonth(...args);
-  }
-  setDate(...args: Parameters<Date['setUTCDate']>) {
-    return this.setUTCDate(...args);
-  }
-  setHours(...args: Parameters<Date['setUTCHours']>) {
-    return this.setUTCHours(...args);
-  }
-  setMinutes(...args: Parameters<Date['setUTCMinutes']>) {
-    return this.setUTCMinutes(...args);
-  }
-  setSeconds(...args: Parameters<Date['setUTCSeconds']>) {
-    return this.setUTCSeconds(...args);
-  }
-  setMilliseconds(...args: Parameters<Date['setUTCMilliseconds']>) {
-    return this.setUTCMilliseconds(...args);
-  }
-}
 
 const isValidDate = (date: Date): boolean => !Number.isNaN(date.getTime());
 
@@ -133,7 +78,7 @@ function parseDateText(text: string): Date | undefined {
 }
 
 const printUTC = (date: Date, pattern: string): string =>
-  format(new UTCFieldsDate(date.getTime()), pattern);
+  format(new UTCDate(date.getTime()), pattern);
 
 /**
  * Prints a date text or a calendar day with a date-fns pattern, with exactly the fields it was
