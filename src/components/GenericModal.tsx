@@ -1,0 +1,138 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import RNModal from 'react-native-modal';
+
+import { translate } from '../i18n/localization';
+import { SHADOW } from '../theme/palettes';
+import { useCurrentTheme } from '../theme/ThemeContext';
+import { GenericButton } from './GenericButton';
+import { FONT_SIZE, StyledText } from './StyledText';
+
+export type NoticeType = 'info' | 'success' | 'warning' | 'error';
+
+type NoticeLook = { color: string; icon: ComponentProps<typeof Feather>['name'] };
+
+export const NOTICE_LOOKS: Record<NoticeType, NoticeLook> = {
+  info: { color: '#1598c0', icon: 'info' },
+  success: { color: '#1b9c1d', icon: 'check-circle' },
+  warning: { color: 'orange', icon: 'alert-triangle' },
+  error: { color: '#c52c45', icon: 'x-circle' },
+};
+
+/** No type reads as an error; an unknown type reads as information. */
+export function getNoticeLook(type: string | null | undefined): NoticeLook {
+  if (type === undefined || type === null) return NOTICE_LOOKS.error;
+  return Object.prototype.hasOwnProperty.call(NOTICE_LOOKS, type)
+    ? NOTICE_LOOKS[type as NoticeType]
+    : NOTICE_LOOKS.info;
+}
+
+export const DEFAULT_NOTICE_TITLE = 'Oops!';
+
+export type GenericModalProps = {
+  type?: NoticeType | string | null;
+  isVisible: boolean;
+  /** Absent or null gives "Oops!"; an empty text gives an empty heading. */
+  title?: string | null;
+  message?: string;
+  onBackdropPress?: () => void;
+  /** The button's action; without it the button does what a backdrop tap does. */
+  onPressHandler?: () => void;
+};
+
+const window = Dimensions.get('window');
+
+/** The notice dialog: one message, one acknowledge button. The caller owns `isVisible`. */
+export function GenericModal({
+  type,
+  isVisible,
+  title,
+  message,
+  onBackdropPress,
+  onPressHandler,
+}: GenericModalProps) {
+  const { currentColors } = useCurrentTheme();
+  const look = getNoticeLook(type);
+  const heading = title === undefined || title === null ? DEFAULT_NOTICE_TITLE : title;
+
+  return (
+    <RNModal
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      animationIn="shake"
+      animationOut="fadeOut"
+      useNativeDriver
+      hideModalContentWhileAnimating
+    >
+      <View
+        testID="notice"
+        accessibilityViewIsModal
+        style={[styles.card, { backgroundColor: currentColors?.bgSecondary }]}
+      >
+        <View testID="notice.band" style={[styles.band, SHADOW, { backgroundColor: look.color }]}>
+          <View style={[styles.badge, SHADOW]}>
+            <Feather testID="notice.icon" name={look.icon} size={35} color={look.color} />
+          </View>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <StyledText
+            testID="notice.title"
+            accessibilityRole="header"
+            mt={20}
+            bold
+            size={FONT_SIZE.big}
+            color={currentColors?.mainText}
+            align="center"
+          >
+            {heading}
+          </StyledText>
+          <StyledText
+            testID="notice.message"
+            mt={10}
+            color={currentColors?.lightText}
+            align="center"
+          >
+            {message}
+          </StyledText>
+          <GenericButton
+            testID="notice.button"
+            mt={30}
+            mb={30}
+            width={window.width * 0.7}
+            borderColor={currentColors?.lightBlue}
+            onPress={onPressHandler ?? onBackdropPress}
+          >
+            <StyledText bold size={14} color={currentColors?.lightBlue}>
+              {translate('entendido').toUpperCase()}
+            </StyledText>
+          </GenericButton>
+        </ScrollView>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    alignItems: 'center',
+    maxHeight: window.height * 0.6,
+  },
+  band: {
+    width: '100%',
+    height: 60,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+  },
+  badge: {
+    marginTop: -15,
+    padding: 10,
+    borderRadius: 999,
+    backgroundColor: '#ffffff',
+  },
+  body: { width: '100%' },
+  bodyContent: { alignItems: 'center', paddingHorizontal: 15 },
+});

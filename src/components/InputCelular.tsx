@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+import MaskInput, { type MaskArray } from 'react-native-mask-input';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { getCurrentLanguage } from '../i18n/currentLanguage';
+import { translate } from '../i18n/localization';
+import { SHADOW } from '../theme/palettes';
+import { useCurrentTheme } from '../theme/ThemeContext';
+import { CountryPicker, countryCodes, type CountryItem } from './countryPicker';
+import { FormErrorText } from './FormInput';
+import { MAX_FONT_SCALE, StyledText } from './StyledText';
+
+/** A country as the phone field reports it to its owner. */
+export type PickedCountry = {
+  /** ISO 3166 two-letter code, "BR". */
+  cca2: string;
+  /** Calling codes as digits without "+", ["55"]; empty when the country has none. */
+  callingCode: string[];
+  name: string;
+  /** Emoji flag. */
+  flag: string;
+};
+
+/** Each 9 stands for one digit; the other characters are inserted as the digits are typed. */
+export const PHONE_MASKS = {
+  BR: '(99) 99999-9999',
+  INTERNATIONAL: '9999 999 9999',
+} as const;
+
+function toMaskArray(pattern: string): MaskArray {
+  return [...pattern].map((c) => (c === '9' ? /\d/ : c));
+}
+
+const BR_MASK = toMaskArray(PHONE_MASKS.BR);
+const INTERNATIONAL_MASK = toMaskArray(PHONE_MASKS.INTERNATIONAL);
+
+/** The number mask for a calling code ("55" is Brazil). */
+export function getPhoneMask(ddi: string | null | undefined): MaskArray {
+  return ddi === '55' ? BR_MASK : INTERNATIONAL_MASK;
+}
+
+/** The picker's language for the app's language code. */
+export function pickerLanguage(language: string = getCurrentLanguage()): 'pt' | 'en' | 'es' {
+  if (language.startsWith('en')) return 'en';
+  if (language.startsWith('es')) return 'es';
+  return 'pt';
+}
+
+function toPickedCountry(item: CountryItem, lang: string): PickedCountry {
+  const digits = item.dial_code.replace(/\D/g, '');
+  return {
+    cca2: item.code,
+    callingCode: digits ? [digits] : [],
+    name: item.name[lang] || item.name.en || item.code,
+    flag: item.flag,
+  };
+}
+
+/** The bundled country record for a two-letter code, any letter case; undefined when unknown. */
+export function findCountryByCode(
+  code: string | null | undefined,
+  lang: string = pickerLanguage(),
+): PickedCountry | undefined {
+  if (!code) return undefined;
+  const wanted = code.trim().toUpperCase();
+  const item = countryCodes.find((country) => country.code === wanted);
+  return item ? toPickedCountry(item, lang) : undefined;
+}
+
+export type InputCelularProps = Omit<TextInputProps, 'mode' | 'ref' | 'label'> & {
+  label?: string;
+  /** Calling code of the chosen country, digits without "+"; chooses the mask. */
+  ddi: string;
+  /** Two-letter code of the chosen country; the picker button shows it. */
+  countryCode: string;
+  /** Called with the country the customer picks. */
+  alteraDDIPais: (country: PickedCountry) => void;
+  msgError?: string | false | null;
+};
+
+/**
+ * Mobile-number field: country picker and masked number side by side. The owner keeps the
+ * country and the number; the field reports changes and keeps only whether its list is open.
+ */
+export default function InputCelular({
+  label,
+  ddi,
+  countryCode,
+  alteraDDIPais,
+  msgError,
+  style,
+  testID = 'phone',
+  ...rest
+}: InputCelularProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const { currentColors, isLightTheme } = useCurrentTheme();
+  const lang = pickerLanguage();
+  const country = findCountryByCode(countryCode, lang);
+  const mask = getPhoneMask(ddi);
+
+  const fieldLook = [
+    { backgroundColor: currentColors?.bgSecondary },
+    isLightTheme && Platform.OS === 'ios' ? SHADOW : null,
+  ];
+  const common = {
+    mode: 'outlined' as const,
+    textColor: currentColors?.mainText,
+    placeholderTextColor: currentColors?.lightText,
+    outlineColor: Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor,
+    activeOutlineColor: currentColors?.inputActiveColor,
+    maxFontSizeMultiplier: MAX_FONT_SCALE,
+  };
+
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', width: '100%' }}>
+        <TextInput
+          {...rest}
+          {...common}
+          testID={`${testID}.countryField`}
+          value=" "
+          style={[{ width: 90 }, fieldLook, style]}
+          render={() => (
+            <Pressable
+              testID={`${testID}.country`}
+              accessibilityRole="button"
+              accessibilityLabel={country ? `${country.name} +${country.callingCode[0] ?? ''}` : ''}
+              onPress={() => setPickerOpen(true)}
+              style={{
+                height: 50,
+                width: 90,
+                alignSelf: 'center',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flexDirection: 'row',
+              }}
+            >
+              <StyledText>{country?.flag ?? ''}</StyledText>
+              <StyledText ml={4} color={currentColors?.mainText}>
+                {country?.callingCode[0] ? `+${country.callingCode[0]}` : ''}
+              </StyledText>
+            </Pressable>
+          )}
+        />
+        <TextInput
+          {...rest}
+          {...common}
+          testID={testID}
+          label={label}
+          maxLength={60}
+          spellCheck={false}
+          autoCorrect={false}
+          style={[{ width: '70%' }, fieldLook, style]}
+          render={(props) => <MaskInput {...props} mask={mask} />}
+        />
+      </View>
+      {msgError ? <FormErrorText testID={`${testID}.error`}>{msgError}</FormErrorText> : null}
+      <CountryPicker
+        show={pickerOpen}
+        lang={lang}
+        inputPlaceholder={translate('encontrarPais')}
+        inputPlaceholderTextColor={currentColors?.lightText}
+        onBackdropPress={() => setPickerOpen(false)}
+        onRequestClose={() => setPickerOpen(false)}
+        pickerButtonOnPress={(item) => {
+          setPickerOpen(false);
+          alteraDDIPais(toPickedCountry(item, lang));
+        }}
+        style={{
+          modal: { backgroundColor: currentColors?.bgSecondary, height: '70%' },
+          textInput: { backgroundColor: currentColors?.bgColor, color: currentColors?.mainText },
+          line: { backgroundColor: currentColors?.borderColor },
+          countryButtonStyles: { backgroundColor: currentColors?.bgColor },
+          flag: { color: currentColors?.mainText },
+          dialCode: { color: currentColors?.mainText },
+          countryName: { color: currentColors?.mainText },
+          searchMessageText: { color: currentColors?.lightText },
+        }}
+      />
+    </View>
+  );
+}

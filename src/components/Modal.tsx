@@ -1,0 +1,153 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
+
+import { useCurrentTheme } from '../theme/ThemeContext';
+
+/** How a caller drives its sheet: it is never opened by a property. */
+export type ModalHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+export type ModalProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'> & {
+  modalRef: Ref<ModalHandle>;
+  children?: ReactNode;
+  /** A fixed height as a share of the window height (0.4 … 0.8); the content height is then ignored. */
+  heightRatio?: number;
+  /** Distance kept free at the top of the screen. */
+  topOffset?: number;
+  /** Scroll only when the content does not fit (no bounce when it does). */
+  scrollOnlyWhenNeeded?: boolean;
+  /** Runs after the sheet has closed, by any means. */
+  onClosed?: () => void;
+  /** While a caller's request runs: backdrop tap, dragging and swiping closed are all off. */
+  locked?: boolean;
+  closeOnBackdropPress?: boolean;
+  /** Move above the on-screen keyboard, the same way on both platforms. */
+  avoidKeyboard?: boolean;
+  testID?: string;
+};
+
+const windowHeight = Dimensions.get('window').height;
+
+/**
+ * The app's bottom sheet, drawn in the sheet host (BottomSheetModalProvider) so it covers the
+ * whole screen. Its content is mounted only while it is open.
+ */
+export function Modal({
+  modalRef,
+  children,
+  heightRatio,
+  topOffset,
+  scrollOnlyWhenNeeded,
+  onClosed,
+  locked,
+  closeOnBackdropPress = true,
+  avoidKeyboard = true,
+  testID = 'sheet',
+  backgroundStyle,
+  onDismiss,
+  ...sheetProps
+}: ModalProps) {
+  const { currentColors } = useCurrentTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  const [viewport, setViewport] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  useImperativeHandle(
+    modalRef,
+    () => ({
+      open: () => {
+        setIsOpen(true);
+        sheet.current?.present();
+      },
+      close: () => {
+        sheet.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => {
+    setIsOpen(false);
+    onDismiss?.();
+    onClosed?.();
+  }, [onDismiss, onClosed]);
+
+  const backdropCloses = closeOnBackdropPress && !locked;
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={backdropCloses ? 'close' : 'none'}
+      />
+    ),
+    [backdropCloses],
+  );
+
+  const fixedHeight = heightRatio !== undefined && heightRatio > 0;
+  const scrollEnabled = !scrollOnlyWhenNeeded || contentHeight > viewport;
+
+  const lockProps: Partial<BottomSheetModalProps> = locked
+    ? {
+        enablePanDownToClose: false,
+        enableContentPanningGesture: false,
+        enableHandlePanningGesture: false,
+      }
+    : {};
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing={!fixedHeight}
+      snapPoints={fixedHeight ? [windowHeight * heightRatio] : undefined}
+      topInset={topOffset ?? 0}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      backgroundStyle={[{ backgroundColor: currentColors?.bgColor }, backgroundStyle]}
+      handleIndicatorStyle={{ backgroundColor: currentColors?.lightText }}
+      {...(avoidKeyboard
+        ? {
+            keyboardBehavior: 'interactive',
+            keyboardBlurBehavior: 'restore',
+            android_keyboardInputMode: 'adjustResize',
+          }
+        : {})}
+      {...sheetProps}
+      {...lockProps}
+      onDismiss={handleDismiss}
+    >
+      {isOpen ? (
+        <BottomSheetScrollView
+          testID={testID}
+          accessibilityViewIsModal
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={scrollEnabled}
+          bounces={!scrollOnlyWhenNeeded}
+          alwaysBounceVertical={!scrollOnlyWhenNeeded}
+          onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+        >
+          {children}
+        </BottomSheetScrollView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
