@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { StyleSheet } from 'react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import * as crashReporting from '../platform/crashReporting';
+import { themes } from '../theme/palettes';
+import { App } from './App';
+import { queryClient } from './queryClient';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  loadAsync: jest.fn(async () => {}),
+  isLoaded: jest.fn(() => true),
+}));
+jest.mock('../services/api/establishments', () => ({
+  establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
+}));
+// The mount steps have their own tests; here they only need to stay quiet.
+jest.mock('./useAppSetup', () => ({ useAppSetup: jest.fn() }));
+
+// A screen that fails to draw while `mockFailing` is set.
+let mockFailing = false;
+jest.mock('../screens/placeholders/invoices', () => {
+  const actual = jest.requireActual('../screens/placeholders/invoices');
+  return {
+    ...actual,
+    Comandas: () => {
+      if (mockFailing) throw new TypeError('invoice list exploded');
+      return actual.Comandas();
+    },
+  };
+});
+
+const loadAsync = Font.loadAsync as jest.Mock;
+
+beforeEach(async () => {
+  mockFailing = false;
+  loadAsync.mockReset();
+  loadAsync.mockResolvedValue(undefined);
+  await AsyncStorage.clear();
+  queryClient.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('App', () => {
+  it('draws nothing until all six icon fonts have settled, and ignores a failed one', async () => {
+    const loads = Array.from({ length: 6 }, deferred);
+    loads.forEach(({ promise }) => loadAsync.mockReturnValueOnce(promise));
+
+    render(<App />);
+    expect(loadAsync).toHaveBeenCalledTimes(6);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      loads.slice(0, 5).forEach(({ resolve }) => resolve());
+    });
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => loads[5].reject(new Error('font missing')));
+    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('tab.inicio')).toBeTruthy();
+  });
+
+  it('shows the fallback for a screen that fails to draw; trying again redraws the navigation while the cache and theme keep their state', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const capture = jest.spyOn(crashReporting, 'captureError');
+    await AsyncStorage.setItem('@theme', 'dark');
+    queryClient.setQueryData(['probe'], 'cached');
+
+    render(<App />);
+    const home = await screen.findByTestId('placeholder.Home');
+    await waitFor(() =>
+      expect(StyleSheet.flatten(home.props.style).backgroundColor).toBe(themes.dark.bgColor),
+    );
+    // From here a remounted theme provider would find no stored choice and fall back to light.
+    await AsyncStorage.removeItem('@theme');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+
+    mockFailing = true;
+    fireEvent.press(screen.getByTestId('tab.agendamentos'));
+
+    expect(await screen.findByTestId('errorBoundary')).toBeTruthy();
+    expect(screen.queryByTestId('tab.inicio')).toBeNull();
+    expect(screen.getByTestId('errorBoundary.error')).toHaveTextContent(
+      'TypeError: invoice list exploded',
+    );
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture.mock.calls[0][0]).toBeInstanceOf(TypeError);
+
+    mockFailing = false;
+    fireEvent.press(screen.getByTestId('errorBoundary.retry'));
+
+    const homeAgain = await screen.findByTestId('placeholder.Home');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(getItem).toHaveBeenCalledWith('@firstTime');
+    expect(StyleSheet.flatten(homeAgain.props.style).backgroundColor).toBe(themes.dark.bgColor);
+    expect(queryClient.getQueryData(['probe'])).toBe('cached');
+  });
+});

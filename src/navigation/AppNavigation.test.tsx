@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppNavigation } from './AppNavigation';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../services/api/establishments', () => ({
+  establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
+}));
+
+// The storage mock's getItem is itself a jest.fn: keep its own behaviour to fall back on.
+const getItem = AsyncStorage.getItem as jest.Mock;
+const storedGetItem = getItem.getMockImplementation();
+
+afterEach(() => {
+  getItem.mockImplementation(storedGetItem);
+  jest.restoreAllMocks();
+});
+
+// Holds the first-run read open until the test answers it; other keys read as usual.
+function holdFirstTimeRead() {
+  let answer!: { resolve: (value: string | null) => void; reject: (error: Error) => void };
+  getItem.mockImplementation((key: string) =>
+    key === '@firstTime'
+      ? new Promise((resolve, reject) => (answer = { resolve, reject }))
+      : storedGetItem?.(key),
+  );
+  return () => answer;
+}
+
+function renderTree() {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <AppNavigation />
+    </NavigationContainer>,
+  );
+}
+
+describe('AppNavigation', () => {
+  it('draws nothing until the first-run marker is read, then opens on the tab bar', async () => {
+    const firstTime = holdFirstTimeRead();
+    renderTree();
+    await act(async () => {});
+    // Only the container's own view, with nothing inside it.
+    expect(screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
+
+    await act(async () => firstTime().resolve(null));
+    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('BottomRoutes');
+  });
+
+  it('still draws the tree when the marker cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const firstTime = holdFirstTimeRead();
+    renderTree();
+    await act(async () => firstTime().reject(new Error('storage unavailable')));
+    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('registers the thirteen root routes', async () => {
+    renderTree();
+    await screen.findByTestId('placeholder.Home');
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'BottomRoutes',
+      'Auth',
+      'BuscaNavigator',
+      'Pagamento',
+      'MeusFavoritos',
+      'Solicitacoes',
+      'Pacotes',
+      'Noticias',
+      'Configuracoes',
+      'PagamentoPix',
+      'AssinaturaNav',
+      'EmpresaNavigator',
+      'DetalhesComanda',
+    ]);
+  });
+
+  it('opens the establishment page with the params it is given, and its back button returns to the tabs', async () => {
+    renderTree();
+    await screen.findByTestId('placeholder.Home');
+    act(() =>
+      navigationRef.navigate('EmpresaNavigator', {
+        screen: 'DetalheEmpresaHome',
+        params: { name: 'barbearia-x' },
+      }),
+    );
+    expect(await screen.findByTestId('placeholder.DetalheEmpresaScreen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'barbearia-x' });
+    expect(screen.getByTestId('placeholder.title')).toHaveTextContent('barbearia-x');
+
+    fireEvent.press(screen.getByTestId('placeholder.back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+  });
+});

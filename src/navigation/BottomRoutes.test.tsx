@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
+import { AuthContext, type AuthContextValue } from '../contexts/AuthContext';
+import { translate } from '../i18n/localization';
+import type { Customer } from '../services/api/customer';
+import { myInvoices } from '../services/api/invoices';
+import { BottomRoutes } from './BottomRoutes';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../services/api/invoices', () => ({
+  ...jest.requireActual('../services/api/invoices'),
+  myInvoices: jest.fn(),
+}));
+jest.mock('../services/api/establishments', () => ({
+  establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
+}));
+
+const customer = { id: 5, code: 9, device: 'd', photo: '/img/nopicture.png' } as Customer;
+const fetchInvoices = myInvoices as jest.Mock;
+
+// The tab bar reads only the customer and the restoring flag.
+function auth(overrides: Partial<AuthContextValue>): AuthContextValue {
+  return { user: null, isLoginLoading: false, ...overrides } as AuthContextValue;
+}
+
+function renderTabs(value: Partial<AuthContextValue>) {
+  const queryClient = createTestQueryClient();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={auth(value)}>
+      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+    </AuthContext.Provider>
+  );
+  return renderWithProviders(<BottomRoutes />, { queryClient, wrapper: Wrapper });
+}
+
+// The badge draws the count as the only all-digit text of the bar.
+const badgeText = () => screen.queryByText(/^\d+$/);
+
+beforeEach(() => fetchInvoices.mockReset());
+
+describe('BottomRoutes', () => {
+  it('shows the three tabs named by their translated labels, home first', async () => {
+    renderTabs({});
+    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    for (const key of ['tabBar.inicio', 'tabBar.agendamentos', 'tabBar.menu']) {
+      expect(screen.getByText(translate(key))).toBeTruthy();
+    }
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      translate('tabBar.inicio'),
+      translate('tabBar.agendamentos'),
+      translate('tabBar.menu'),
+    ]);
+  });
+
+  it('shows the loading animation instead of the tabs while the sign-in is restored', () => {
+    renderTabs({ isLoginLoading: true });
+    expect(screen.getByTestId('tabs.loading')).toBeTruthy();
+    expect(screen.queryByTestId('tab.inicio')).toBeNull();
+  });
+
+  it('badges the appointments tab with the number of open invoices', async () => {
+    fetchInvoices.mockResolvedValue({ invoice: [{}, {}, {}] });
+    renderTabs({ user: customer });
+    await waitFor(() => expect(badgeText()).toHaveTextContent('3'));
+    expect(fetchInvoices).toHaveBeenCalledWith(customer);
+  });
+
+  it.each([
+    ['no open invoice', { invoice: [] }],
+    ['an answer without a list', { error: 1, message: 'x' }],
+  ])('shows no badge for %s', async (_case, answer) => {
+    fetchInvoices.mockResolvedValue(answer);
+    renderTabs({ user: customer });
+    await waitFor(() => expect(fetchInvoices).toHaveBeenCalled());
+    await act(async () => {});
+    expect(badgeText()).toBeNull();
+  });
+
+  it('shows no badge when the read fails', async () => {
+    fetchInvoices.mockRejectedValue(new Error('offline'));
+    renderTabs({ user: customer });
+    await waitFor(() => expect(fetchInvoices).toHaveBeenCalled());
+    await act(async () => {});
+    expect(badgeText()).toBeNull();
+  });
+
+  it('asks for nothing and shows no badge while signed out', async () => {
+    renderTabs({ user: null });
+    await screen.findByTestId('placeholder.Home');
+    expect(fetchInvoices).not.toHaveBeenCalled();
+    expect(badgeText()).toBeNull();
+  });
+
+  it.each(['tab.agendamentos', 'tab.menu'])(
+    'going back from %s selects the home tab',
+    async (tab) => {
+      renderTabs({});
+      await screen.findByTestId('placeholder.Home');
+      fireEvent.press(screen.getByTestId(tab));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('HomeScreen'));
+
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    },
+  );
+
+  it.each([
+    [
+      'a customer with a photo',
+      { ...customer, photo: 'https://cdn.example/p.jpg' },
+      'https://cdn.example/p.jpg',
+    ],
+    ['a customer whose photo is the no-picture marker', customer, undefined],
+    ['nobody signed in', null, undefined],
+  ])('the account tab shows the picture of %s', async (_case, user, uri) => {
+    fetchInvoices.mockResolvedValue({ invoice: [] });
+    renderTabs({ user });
+    // The bar draws the focused and the unfocused icon on top of each other.
+    const images = await screen.findAllByTestId('tab.menu.photo');
+    for (const { props } of images) {
+      if (uri) expect(props.source).toEqual({ uri });
+      else expect(props.source).toBe(require('../assets/images/empty-photo.png'));
+    }
+  });
+});
