@@ -91,9 +91,9 @@ describe('AppNavigation', () => {
     );
     expect(await screen.findByTestId('placeholder.DetalheEmpresaScreen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'barbearia-x' });
-    expect(screen.getByTestId('placeholder.title')).toHaveTextContent('barbearia-x');
+    expect(screen.getByTestId('header.title')).toHaveTextContent('barbearia-x');
 
-    fireEvent.press(screen.getByTestId('placeholder.back'));
+    fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
   });
 });

@@ -1,14 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../i18n/localization';
+import { Header } from '../../components/Header';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 
+// A fixed offset past the header's scroll ranges: title shown in full on the screen background.
+const SCROLLED = new Animated.Value(250);
+// Room for the floating header: its 50-point row and its margins.
+const HEADER_SPACE = 70;
+
 type Props = {
-  /** The screen's component name, for its test ids. */
+  /** The screen's component name, for its test id. */
   id: string;
   /** The header title, already translated. */
   title: string;
@@ -22,57 +24,24 @@ type Props = {
  * button. Every screen in this folder is replaced by its feature and the folder deleted.
  */
 export function PlaceholderScreen({ id, title, hasBackButton = true, children }: Props) {
-  const navigation = useNavigation();
   const { currentColors } = useCurrentTheme();
-  const insets = useSafeAreaInsets();
-
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomRoutes' }] }));
-  }, [navigation]);
-
   return (
     <View
       testID={`placeholder.${id}`}
-      style={[styles.screen, { backgroundColor: currentColors.bgColor, paddingTop: insets.top }]}
+      style={[styles.screen, { backgroundColor: currentColors.bgColor }]}
     >
-      <View style={styles.header}>
-        {hasBackButton && (
-          <Pressable
-            testID="placeholder.back"
-            accessibilityRole="button"
-            accessibilityLabel={translate('voltar')}
-            onPress={goBack}
-            hitSlop={15}
-            style={[styles.back, { backgroundColor: currentColors.bgSecondary }]}
-          >
-            <Feather name="chevron-left" size={30} color={currentColors.mainText} />
-          </Pressable>
-        )}
-        <Text
-          testID="placeholder.title"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: currentColors.mainText }]}
-        >
-          {title}
-        </Text>
-      </View>
-      {children}
+      <Header
+        animatedValue={SCROLLED}
+        title={title}
+        hasBackButton={hasBackButton}
+        textAlign={hasBackButton ? undefined : 'left'}
+      />
+      <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 50, margin: 10 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  body: { flex: 1, paddingTop: HEADER_SPACE },
 });
