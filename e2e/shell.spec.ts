@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { ARTIFACTS, resetSandbox } from './support';
+
+const TABS = [
+  { id: 'tab.inicio', label: 'Início', screen: 'placeholder.Home' },
+  { id: 'tab.agendamentos', label: 'Agendamentos', screen: 'placeholder.Comandas' },
+  { id: 'tab.menu', label: 'Menu', screen: 'placeholder.Menu' },
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function expectTabBar(page: Page) {
+  for (const tab of TABS) {
+    const button = page.getByTestId(tab.id);
+    await expect(button).toBeVisible();
+    await expect(button).toContainText(tab.label);
+  }
+}
+
+test('opens on the three tabs with their labels and icons, and each tab opens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectTabBar(page);
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('branches.list')).toBeVisible();
+
+  // Feather glyphs for home and appointments, the empty-profile picture for the account tab.
+  for (const id of ['tab.inicio', 'tab.agendamentos']) {
+    const glyph = page.getByTestId(id).locator('[style*="feather" i]').first();
+    await expect(glyph).toBeVisible();
+    expect((await glyph.textContent())?.length).toBe(1);
+  }
+  const photo = page.getByTestId('tab.menu.photo').first();
+  await expect(photo).toBeVisible();
+
+  for (const tab of [TABS[1], TABS[2], TABS[0]]) {
+    await page.getByTestId(tab.id).click();
+    await expect(page.getByTestId(tab.screen)).toBeVisible();
+    await expect(page.getByTestId(tab.id)).toHaveAttribute('aria-selected', 'true');
+    if (tab.id === 'tab.agendamentos') {
+      await page.screenshot({ path: path.join(ARTIFACTS, 'shell-appointments.png') });
+    }
+  }
+});
+
+test('the deep-link path opens the establishment page with its params over the tab bar', async ({
+  page,
+}) => {
+  await page.goto('/details/123/barbearia-x');
+  const establishment = page.getByTestId('placeholder.DetalheEmpresaScreen');
+  await expect(establishment).toBeVisible();
+  await expect(establishment.getByTestId('header.title')).toHaveText('barbearia-x');
+  // The address is written back from the navigation state: both params survived the trip.
+  await expect(page).toHaveURL(/\/details\/123\/barbearia-x$/);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'shell-establishment.png') });
+
+  await establishment.getByTestId('header.back').click();
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expectTabBar(page);
+});
+
+test('light and dark themes', async ({ page }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await expect(page.getByTestId('branches.list')).toBeVisible();
+    await expect(page.getByTestId(/^branches\.item\./).first()).toBeVisible();
+    const background = await page
+      .getByTestId('placeholder.Home')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(background).toBe(colorScheme === 'dark' ? 'rgb(17, 17, 17)' : 'rgb(249, 249, 249)');
+    await page.screenshot({ path: path.join(ARTIFACTS, `shell-${colorScheme}.png`) });
+  }
+});
