@@ -25,6 +25,8 @@ async function expectTabBar(page: Page) {
 test('opens on the three tabs with their labels and icons, and each tab opens', async ({
   page,
 }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto('/');
   await expectTabBar(page);
   await expect(page.getByTestId('placeholder.Home')).toBeVisible();
@@ -47,6 +49,7 @@ test('opens on the three tabs with their labels and icons, and each tab opens', 
       await page.screenshot({ path: path.join(ARTIFACTS, 'shell-appointments.png') });
     }
   }
+  expect(pageErrors).toEqual([]);
 });
 
 test('the deep-link path opens the establishment page with its params over the tab bar', async ({
