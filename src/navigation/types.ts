@@ -2,10 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Route params of the app's navigators. Records the screens receive are typed loosely here;
 // each screen narrows what it reads.
-type Record_ = Record<string, unknown>;
+type LooseRecord = Record<string, unknown>;
 
 export type EstablishmentPageParams = {
-  empresa?: Record_ & { establishment_code: string | number };
+  empresa?: LooseRecord & { establishment_code: string | number };
   name?: string;
   establishment_code?: string;
 };
@@ -41,9 +41,9 @@ export type BuscaStackParamList = {
 };
 
 export type PacoteStackParamList = {
-  PacoteDetalhes: { pacote?: Record_ } | undefined;
+  PacoteDetalhes: { pacote?: LooseRecord } | undefined;
   MeusPacotes: undefined;
-  MeusPacotesDetalhes: { bundle?: Record_ } | undefined;
+  MeusPacotesDetalhes: { bundle?: LooseRecord } | undefined;
 };
 
 export type PagamentoStackParamList = {
@@ -52,15 +52,15 @@ export type PagamentoStackParamList = {
 };
 
 export type AssinaturaStackParamList = {
-  DetalhesAssinatura: { subscription?: Record_ } | undefined;
-  DetalhesAssinaturaEmpresa: { assinatura?: Record_ } | undefined;
+  DetalhesAssinatura: { subscription?: LooseRecord } | undefined;
+  DetalhesAssinaturaEmpresa: { assinatura?: LooseRecord } | undefined;
   MinhasAssinaturas: undefined;
   ContratoAssinatura: { plan?: string; planCode?: string | number } | undefined;
 };
 
 export type AuthStackParamList = {
   Login: undefined;
-  Cadastro: Record_ | undefined;
+  Cadastro: LooseRecord | undefined;
   CodigoAcesso: undefined;
   RecuperarSenha: undefined;
   RecuperarSenhaSMS: undefined;
