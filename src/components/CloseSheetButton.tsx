@@ -12,7 +12,7 @@ const Circle = styled.TouchableOpacity<{ $absolute?: boolean }>`
   align-items: center;
   justify-content: center;
   background-color: ${({ theme }) => theme.bgSecondary};
-  ${({ $absolute }) => ($absolute ? 'position: absolute; top: 0; right: 0; margin: 15px;' : '')}
+  ${({ $absolute }) => ($absolute ? 'position: absolute; top: 0; right: 0; margin: 15px; z-index: 1;' : '')}
 `;
 
 type CloseSheetButtonProps = {
