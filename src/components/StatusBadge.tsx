@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n/localization';
+import { translate, type TranslationKey } from '../i18n/localization';
 import type { StatusDisplay } from '../utils/statusBadges';
 
 type Props = {
@@ -12,7 +12,7 @@ type Props = {
 /** A small coloured label for a server status text. */
 export function StatusBadge({ status, testID }: Props) {
   if (!status) return null;
-  const label = translate(status.slug);
+  const label = translate(status.slug as TranslationKey);
   return (
     <View
       testID={testID ?? `status-badge.${status.slug}`}

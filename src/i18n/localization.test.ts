@@ -6,6 +6,7 @@ import {
   getNormalizedLanguage,
   i18n,
   translate,
+  type TranslationKey,
 } from './localization';
 
 afterEach(() => {
@@ -48,7 +49,7 @@ describe('translate', () => {
 
   it('never shows a missing-translation marker', () => {
     i18n.locale = 'en_US';
-    const text = translate('no.such.keyAtAll');
+    const text = translate('no.such.keyAtAll' as TranslationKey);
     expect(text).not.toMatch(/missing/i);
     expect(text.length).toBeGreaterThan(0);
   });

@@ -3,6 +3,7 @@ import { I18n } from 'i18n-js';
 
 import { deviceStore } from '../platform/deviceStore';
 import { DEFAULT_LANGUAGE, languageVariationsMapping, type LanguageCode } from './languages';
+import type { pt_BR } from './locales/pt_BR';
 import { translations } from './tables';
 
 const LANGUAGE_KEY = '@userLanguage';
@@ -17,8 +18,15 @@ i18n.enableFallback = true;
 // A key no table holds reads as words guessed from its name, never as a "[missing …]" text.
 i18n.missingBehavior = 'guess';
 
+type Leaves<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Every dotted key of the tables; a key built at run time is cast to it where it is built. */
+export type TranslationKey = Leaves<typeof pt_BR>;
+
 /** The text of a dotted key in the current language. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   const text = i18n.t(key);
   return typeof text === 'string' ? text : '';
 }

@@ -45,7 +45,7 @@ describe('BottomRoutes', () => {
   it('shows the three tabs named by their translated labels, home first', async () => {
     renderTabs({});
     expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
-    for (const key of ['tabBar.inicio', 'tabBar.agendamentos', 'tabBar.menu']) {
+    for (const key of ['tabBar.inicio', 'tabBar.agendamentos', 'tabBar.menu'] as const) {
       expect(screen.getByText(translate(key))).toBeTruthy();
     }
     expect(navigationRef.getRootState()?.routeNames).toEqual([
