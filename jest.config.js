@@ -14,6 +14,7 @@ const app = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  resolver: '<rootDir>/test/platformResolver.js',
 };
 
 // The stand-in server runs on Node, not in the React Native preset. cookie 2 (through

@@ -7,8 +7,18 @@ process.env.EXPO_PUBLIC_GRAPH_API_ROOT = 'http://127.0.0.1:8080/graph';
 process.env.EXPO_PUBLIC_SITE_HOST = 'http://127.0.0.1:8080';
 process.env.EXPO_PUBLIC_TERMS_URL = 'http://127.0.0.1:8080/termodeuso-cliente/';
 process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE = '1234567';
-process.env.EXPO_PUBLIC_APP_VERSION = '1.0.0';
 
+// The app version the web build reads from its embedded config; jest-expo's config is empty.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default;
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...constants, expoConfig: { ...constants.expoConfig, version: '1.0.0' } },
+  };
+});
+jest.mock('lottie-react-native', () => require('./test/mocks/lottie'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -23,7 +23,7 @@ test('the app loads and its signed request is accepted by the sandbox', async ({
   expect(branchCalls.length).toBeGreaterThan(0);
   for (const call of branchCalls) {
     expect(call).toMatchObject({ accepted: true, status: 200, signed: true, authorization: true });
-    expect(call.headers).toMatchObject({ lang: 'pt-br', 'X-App-Version': expect.any(String) });
+    expect(call.headers).toMatchObject({ lang: 'pt-br', 'X-App-Version': '1.0.0' });
   }
 });
 

@@ -1,17 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import { ROOT, webBuildEnv } from './env';
 
 /** Exports the web build into dist/ against the sandbox settings. */
 export function buildWeb(): void {
-  // The Lottie web player loads its WASM from the app itself, never from a CDN.
-  mkdirSync(path.join(ROOT, 'public'), { recursive: true });
-  copyFileSync(
-    path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    path.join(ROOT, 'public/dotlottie-player.wasm'),
-  );
+  const copied = spawnSync('node', ['scripts/copy-wasm.mjs'], { cwd: ROOT, stdio: 'inherit' });
+  if (copied.status !== 0) throw new Error('could not copy the animation player');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',

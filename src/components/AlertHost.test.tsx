@@ -6,8 +6,6 @@ import { alertsStore } from '../platform/alertsStore';
 import { showNativeAlert } from '../utils/showNativeAlert';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-// Jest resolves the phone adapter by default; these tests drive the in-app host.
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts.ts'));
 jest.mock('../i18n/localization', () => ({
   translate: (key: string) => ({ nao: 'Não', sim: 'Sim' })[key] ?? key,
 }));

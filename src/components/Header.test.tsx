@@ -16,7 +16,6 @@ import { openMapView } from '../utils/openMapView';
 import { Header, type HeaderProps } from './Header';
 import { hideAll, show } from './toast';
 
-jest.mock('lottie-react-native', () => require('../../test/mocks/lottie'));
 jest.mock('../services/api/favorites', () => ({
   ...jest.requireActual('../services/api/favorites'),
   addFavorite: jest.fn(),

@@ -46,7 +46,7 @@ describe('signing', () => {
     expect(headers['X-Signature']).toBe(signTimestamp('1767225600', KEY));
     expect(headers['X-Signature']).toMatch(/^[0-9a-f]{64}$/);
     expect(headers.Authorization).toBe(`Basic ${CREDENTIAL}`);
-    expect(headers['X-App-Version']).toBeTruthy();
+    expect(headers['X-App-Version']).toBe('1.0.0');
   });
 });
 

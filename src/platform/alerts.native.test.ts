@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 
-// Jest runs as a phone (iOS), so this is the system-alert adapter.
-import { showAlert } from './alerts';
+import { showAlert } from './alerts.native';
 import { alertsStore } from './alertsStore';
 
 it('hands title, message and buttons to the system alert and leaves the in-app host alone', () => {
