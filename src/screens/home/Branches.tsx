@@ -9,7 +9,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 export function Branches() {
   const { currentColors } = useCurrentTheme();
   const { data, isPending, isError } = useQuery({
-    queryKey: ['establishments-branch'],
+    queryKey: ['branchs3'],
     queryFn: establishmentsBranch,
     placeholderData: undefined,
   });
