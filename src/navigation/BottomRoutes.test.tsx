@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
 import { AuthContext, type AuthContextValue } from '../contexts/AuthContext';
-import { translate } from '../i18n/localization';
+import { LanguageProvider, useLanguage } from '../i18n/LanguageProvider';
+import { changeLanguage, i18n, translate } from '../i18n/localization';
 import type { Customer } from '../services/api/customer';
 import { myInvoices } from '../services/api/invoices';
 import { BottomRoutes } from './BottomRoutes';
@@ -124,5 +127,50 @@ describe('BottomRoutes', () => {
       if (uri) expect(props.source).toEqual({ uri });
       else expect(props.source).toBe(require('../assets/images/empty-photo.png'));
     }
+  });
+});
+
+describe('BottomRoutes after a change of language', () => {
+  afterEach(() => {
+    i18n.locale = 'pt_BR';
+    jest.restoreAllMocks();
+  });
+
+  function LanguageSwitch() {
+    const { setLanguage } = useLanguage();
+    return (
+      <Pressable
+        testID="switch.es"
+        onPress={async () => {
+          await changeLanguage('es_ES');
+          setLanguage('es_ES');
+        }}
+      />
+    );
+  }
+
+  it('renames the tab routes in the new language', async () => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: 'pt-BR' } as Localization.Locale]);
+    const queryClient = createTestQueryClient();
+    renderWithProviders(
+      <AuthContext.Provider value={auth({})}>
+        <NavigationContainer ref={navigationRef}>
+          <LanguageProvider>
+            <LanguageSwitch />
+            <BottomRoutes />
+          </LanguageProvider>
+        </NavigationContainer>
+      </AuthContext.Provider>,
+      { queryClient },
+    );
+    await screen.findByTestId('placeholder.Home');
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Início', 'Agendamentos', 'Menu']);
+    fireEvent.press(screen.getByTestId('switch.es'));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routeNames).toEqual(['Inicio', 'Citas', 'Menú']),
+    );
+    expect(screen.getByText('Citas')).toBeTruthy();
   });
 });
