@@ -105,11 +105,13 @@ describe('handleOnDateChange', () => {
     act(() => result.current.handleOnDateChange('2024-05-09'));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith({
-      type: 'warning',
-      text1: 'Oops! Essa data já passou.',
-      visibilityTime: 2500,
-    });
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'warning',
+        text1: 'Oops! Essa data já passou.',
+        visibilityTime: 2500,
+      }),
+    );
     expect(hide.mock.invocationCallOrder[0]).toBeLessThan(show.mock.invocationCallOrder[0]);
     expect(result.current.dataAgendamento).toBe('2024-05-09');
   });

@@ -8,8 +8,8 @@ import {
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import Toast from 'react-native-toast-message';
 
+import { hideAll, show } from '../components/toast';
 import { translate } from '../i18n/localization';
 import type { Professional, Service } from '../services/api/records';
 import { todayDayText, utcFromFields } from '../utils/formatters';
@@ -90,11 +90,10 @@ export function AgendamentoProvider({ children }: { children: ReactNode }) {
   const handleOnDateChange = useCallback((day: string) => {
     if (!isDateEqualOrAfterToday(day)) {
       // One warning at a time: a second past day replaces the first instead of stacking.
-      Toast.hide();
-      Toast.show({
+      hideAll();
+      show(`Oops! ${translate('listaHorarios.dataPassada')}`, {
         type: 'warning',
-        text1: `Oops! ${translate('listaHorarios.dataPassada')}`,
-        visibilityTime: PAST_DAY_TOAST_MS,
+        duration: PAST_DAY_TOAST_MS,
       });
     }
     // Stored either way: the booking screen shows its past-day content.
