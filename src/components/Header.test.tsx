@@ -365,4 +365,22 @@ describe('Header map and favourite', () => {
     expect(heartIsFilled()).toBe(true);
     expect(heartProgress()).toBe(100);
   });
+
+  it('never removes with the code of an entry replaced by an add that came back without one', async () => {
+    mockedRemove.mockResolvedValue(answer(0));
+    mockedAdd.mockResolvedValue(answer(0));
+    renderHeader(
+      { hasFavoriteButton: true },
+      { record: { ...establishment, is_favorite: 1, favorite_code: 'F-9' } },
+    );
+    await waitFor(() => expect(heartIsFilled()).toBe(true));
+    await tapHeart(); // removes F-9
+    await tapHeart(); // added again, but the answer names no code
+    expect(mockedRemove).toHaveBeenCalledTimes(1);
+    expect(heartIsFilled()).toBe(true);
+
+    await tapHeart();
+    expect(mockedRemove).toHaveBeenCalledTimes(1);
+    expect(heartIsFilled()).toBe(true);
+  });
 });

@@ -150,7 +150,9 @@ export function Header({
       const answer = await addFavorite(user, detalheEmpresa.establishment_code);
       const outcome = answer?.favorites?.[0];
       if (outcome?.error === 0) {
-        if (present(outcome.favorite_code)) setFavoriteCode(outcome.favorite_code);
+        // The new entry's code replaces the old one even when the answer lacks it: a stale code
+        // would aim the next removal at an entry that no longer exists.
+        setFavoriteCode(present(outcome.favorite_code) ? outcome.favorite_code : undefined);
         onFavoriteSuccess();
         return;
       }
