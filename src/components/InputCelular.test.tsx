@@ -68,6 +68,13 @@ describe('InputCelular', () => {
     expect(onNumber).toHaveBeenLastCalledWith('9123 456 78');
   });
 
+  it('rounds both outlines like the other form fields', () => {
+    renderWithProviders(<InputCelular ddi="55" countryCode="BR" alteraDDIPais={jest.fn()} />);
+    const outlines = screen.getAllByTestId('text-input-outline');
+    expect(outlines).toHaveLength(2);
+    for (const outline of outlines) expect(outline).toHaveStyle({ borderRadius: 10 });
+  });
+
   it('shows the error text under the row only when there is one', () => {
     const props = {
       ddi: '55',

@@ -109,6 +109,8 @@ export default function InputCelular({
     placeholderTextColor: currentColors?.lightText,
     outlineColor: Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor,
     activeOutlineColor: currentColors?.inputActiveColor,
+    // The form fields' corners, not the kit theme's near-square ones.
+    outlineStyle: { borderRadius: 10 },
     maxFontSizeMultiplier: MAX_FONT_SCALE,
   };
 
