@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import RNModal from 'react-native-modal';
 
+import { height as windowHeight, width as windowWidth } from '../app/dimensions';
 import { translate } from '../i18n/localization';
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
@@ -40,8 +41,6 @@ export type GenericModalProps = {
   /** The button's action; without it the button does what a backdrop tap does. */
   onPressHandler?: () => void;
 };
-
-const window = Dimensions.get('window');
 
 /** The notice dialog: one message, one acknowledge button. The caller owns `isVisible`. */
 export function GenericModal({
@@ -100,7 +99,7 @@ export function GenericModal({
             testID="notice.button"
             mt={30}
             mb={30}
-            width={window.width * 0.7}
+            width={windowWidth * 0.7}
             borderColor={currentColors?.lightBlue}
             onPress={onPressHandler ?? onBackdropPress}
           >
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     alignItems: 'center',
-    maxHeight: window.height * 0.6,
+    maxHeight: windowHeight * 0.6,
   },
   band: {
     width: '100%',

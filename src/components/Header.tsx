@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { width as windowWidth } from '../app/dimensions';
 import favoriteHeartAnimation from '../assets/animations/favoriteHeartAnimation.json';
 import mapAnimation from '../assets/animations/mapAnimation.json';
 import { useAuth } from '../contexts/AuthContext';
@@ -50,8 +51,6 @@ export type HeaderProps = {
   /** "none": every touch passes through to the content below. */
   pointerEvents?: 'auto' | 'none';
 };
-
-const windowWidth = Dimensions.get('window').width;
 
 const clamp = { extrapolate: 'clamp' as const };
 

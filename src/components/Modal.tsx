@@ -13,8 +13,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
+import { height as windowHeight } from '../app/dimensions';
 import { useCurrentTheme } from '../theme/ThemeContext';
 
 /** How a caller drives its sheet: it is never opened by a property. */
@@ -41,8 +42,6 @@ export type ModalProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'
   avoidKeyboard?: boolean;
   testID?: string;
 };
-
-const windowHeight = Dimensions.get('window').height;
 
 /**
  * The app's bottom sheet, drawn in the sheet host (BottomSheetModalProvider) so it covers the
