@@ -5,9 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS, resetSandbox } from './support';
 
 const TABS = [
-  { id: 'tab.inicio', label: 'Início', screen: 'placeholder.Home' },
-  { id: 'tab.agendamentos', label: 'Agendamentos', screen: 'placeholder.Comandas' },
-  { id: 'tab.menu', label: 'Menu', screen: 'placeholder.Menu' },
+  { id: 'tab_bar_home', label: 'Início', screen: 'placeholder.Home' },
+  { id: 'tab_bar_comandas', label: 'Agendamentos', screen: 'placeholder.Comandas' },
+  { id: 'tab_bar_perfil', label: 'Menu', screen: 'placeholder.Menu' },
 ];
 
 test.beforeEach(async ({ request }) => {
@@ -33,19 +33,19 @@ test('opens on the three tabs with their labels and icons, and each tab opens', 
   await expect(page.getByTestId('branches.list')).toBeVisible();
 
   // Feather glyphs for home and appointments, the empty-profile picture for the account tab.
-  for (const id of ['tab.inicio', 'tab.agendamentos']) {
+  for (const id of ['tab_bar_home', 'tab_bar_comandas']) {
     const glyph = page.getByTestId(id).locator('[style*="feather" i]').first();
     await expect(glyph).toBeVisible();
     expect((await glyph.textContent())?.length).toBe(1);
   }
-  const photo = page.getByTestId('tab.menu.photo').first();
+  const photo = page.getByTestId('tab_bar_perfil.photo').first();
   await expect(photo).toBeVisible();
 
   for (const tab of [TABS[1], TABS[2], TABS[0]]) {
     await page.getByTestId(tab.id).click();
     await expect(page.getByTestId(tab.screen)).toBeVisible();
     await expect(page.getByTestId(tab.id)).toHaveAttribute('aria-selected', 'true');
-    if (tab.id === 'tab.agendamentos') {
+    if (tab.id === 'tab_bar_comandas') {
       await page.screenshot({ path: path.join(ARTIFACTS, 'shell-appointments.png') });
     }
   }

@@ -71,7 +71,7 @@ describe('App', () => {
 
     await act(async () => loads[5].reject(new Error('font missing')));
     expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
-    expect(screen.getByTestId('tab.inicio')).toBeTruthy();
+    expect(screen.getByTestId('tab_bar_home')).toBeTruthy();
   });
 
   it('shows the fallback for a screen that fails to draw; trying again redraws the navigation while the cache and theme keep their state', async () => {
@@ -90,10 +90,10 @@ describe('App', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
 
     mockFailing = true;
-    fireEvent.press(screen.getByTestId('tab.agendamentos'));
+    fireEvent.press(screen.getByTestId('tab_bar_comandas'));
 
     expect(await screen.findByTestId('errorBoundary')).toBeTruthy();
-    expect(screen.queryByTestId('tab.inicio')).toBeNull();
+    expect(screen.queryByTestId('tab_bar_home')).toBeNull();
     expect(screen.getByTestId('errorBoundary.error')).toHaveTextContent(
       'TypeError: invoice list exploded',
     );

@@ -61,7 +61,7 @@ describe('BottomRoutes', () => {
   it('shows the loading animation instead of the tabs while the sign-in is restored', () => {
     renderTabs({ isLoginLoading: true });
     expect(screen.getByTestId('tabs.loading')).toBeTruthy();
-    expect(screen.queryByTestId('tab.inicio')).toBeNull();
+    expect(screen.queryByTestId('tab_bar_home')).toBeNull();
   });
 
   it('badges the appointments tab with the number of open invoices', async () => {
@@ -97,7 +97,7 @@ describe('BottomRoutes', () => {
     expect(badgeText()).toBeNull();
   });
 
-  it.each(['tab.agendamentos', 'tab.menu'])(
+  it.each(['tab_bar_comandas', 'tab_bar_perfil'])(
     'going back from %s selects the home tab',
     async (tab) => {
       renderTabs({});
@@ -122,7 +122,7 @@ describe('BottomRoutes', () => {
     fetchInvoices.mockResolvedValue({ invoice: [] });
     renderTabs({ user });
     // The bar draws the focused and the unfocused icon on top of each other.
-    const images = await screen.findAllByTestId('tab.menu.photo');
+    const images = await screen.findAllByTestId('tab_bar_perfil.photo');
     for (const { props } of images) {
       if (uri) expect(props.source).toEqual({ uri });
       else expect(props.source).toBe(require('../assets/images/empty-photo.png'));

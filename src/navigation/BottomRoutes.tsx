@@ -30,7 +30,7 @@ function ProfileImage({ focused, color }: IconProps) {
   const photo = user?.photo && user.photo !== NO_PICTURE ? makeFBBrokenLinksValid(user.photo) : '';
   return (
     <Image
-      testID="tab.menu.photo"
+      testID="tab_bar_perfil.photo"
       source={photo ? { uri: photo } : EMPTY_PHOTO}
       style={[styles.profile, { borderColor: focused ? currentColors.tabBarLabelColor : color }]}
     />
@@ -91,21 +91,21 @@ export function BottomRoutes() {
       <Tab.Screen
         name={translate('tabBar.inicio')}
         component={HomeNavigator}
-        options={{ tabBarIcon: TAB_ICONS.home, tabBarButtonTestID: 'tab.inicio' }}
+        options={{ tabBarIcon: TAB_ICONS.home, tabBarButtonTestID: 'tab_bar_home' }}
       />
       <Tab.Screen
         name={translate('tabBar.agendamentos')}
         component={Comandas}
         options={{
           tabBarIcon: TAB_ICONS.appointments,
-          tabBarButtonTestID: 'tab.agendamentos',
+          tabBarButtonTestID: 'tab_bar_comandas',
           tabBarBadge: badge,
         }}
       />
       <Tab.Screen
         name={translate('tabBar.menu')}
         component={MenuNavigator}
-        options={{ tabBarIcon: TAB_ICONS.userMenu, tabBarButtonTestID: 'tab.menu' }}
+        options={{ tabBarIcon: TAB_ICONS.userMenu, tabBarButtonTestID: 'tab_bar_perfil' }}
       />
     </Tab.Navigator>
   );
