@@ -35,12 +35,14 @@ export type AuthContextValue = {
   isLoginLoading: boolean;
   /** True while a sign-in request started by `handleLogin` is in flight. */
   isLoading: boolean;
-  handleLogin: (args: SignInArgs) => Promise<void>;
+  /** Starts the sign-in request and returns before its answer. */
+  handleLogin: (args: SignInArgs) => void;
   handleLoginWithGoogle: () => Promise<void>;
   handleLoginWithFacebook: () => Promise<void>;
   handleLoginWithApple: () => Promise<void>;
   handleLogout: () => Promise<void>;
-  storeUserCredentials: (credentials: StoredCredentials) => Promise<void>;
+  /** Never rejects: a failed write is the result, which callers ignore. */
+  storeUserCredentials: (credentials: StoredCredentials) => Promise<Error | undefined>;
   removeUserCredentials: () => Promise<void>;
   setUser: (user: Customer | null) => void;
   /** Unread news of the signed-in customer; absent when none or before the first answer. */
@@ -54,8 +56,8 @@ export type AuthContextValue = {
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 // Until the session flow lands the provider starts signed out and restores nothing; the
-// sign-in operations resolve without signing anybody in.
-const notYetAvailable = async (): Promise<void> => undefined;
+// sign-in operations do nothing and sign nobody in.
+const notYetAvailable = async (): Promise<undefined> => undefined;
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<Customer | null>(null);
