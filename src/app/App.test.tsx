@@ -6,8 +6,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import * as crashReporting from '../platform/crashReporting';
 import { themes } from '../theme/palettes';
-import { App } from './App';
-import { queryClient } from './queryClient';
+import { App, queryClient } from './App';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),

@@ -11,15 +11,16 @@ import { setupLangInterceptor } from '../services/api/client';
 import { kitTheme } from '../theme/kitTheme';
 import { CurrentThemeProvider } from '../theme/ThemeContext';
 import { configureGoogleSignIn } from './googleSignIn';
-import { queryClient } from './queryClient';
+import { createQueryClient } from './queryClient';
 import { useAppSetup } from './useAppSetup';
 import { useCachedResources } from './useCachedResources';
 
-// Once per process, while this module loads.
+// Once per process, while this module loads, in this order; the cache comes last.
 keepSplash();
 startCrashReporting();
 setupLangInterceptor();
 configureGoogleSignIn();
+export const queryClient = createQueryClient();
 
 export function App() {
   const fontsReady = useCachedResources();

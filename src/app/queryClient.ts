@@ -1,13 +1,15 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
-// The process's one server-state cache: two retries per query and an empty list as the
-// placeholder until a query's first answer.
+/**
+ * Defaults of the process's server-state cache: two retries per query and an empty list as the
+ * placeholder until a query's first answer. Mutations keep the library's defaults (no retry).
+ */
+export const queryConfig = {
+  defaultOptions: {
+    queries: { retry: 2, placeholderData: [] },
+  },
+} as const satisfies QueryClientConfig;
+
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: 2, placeholderData: [] },
-    },
-  });
+  return new QueryClient(queryConfig);
 }
-
-export const queryClient = createQueryClient();

@@ -1,0 +1,45 @@
+// What loading the root component's module does, once per process, and in which order.
+
+// Jest runs as the Expo Go client, where the splash options only print a warning.
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hide: jest.fn(),
+}));
+
+describe('loading the root component', () => {
+  it('starts crash reporting, installs the language header, configures Google sign-in, then creates the cache', () => {
+    const calls: string[] = [];
+    const record = (name: string) => jest.fn(() => void calls.push(name));
+    jest.isolateModules(() => {
+      jest.doMock('../platform/crashReporting', () => ({
+        startCrashReporting: record('crash reporting'),
+        wrapRoot: (component: unknown) => component,
+        captureError: jest.fn(),
+      }));
+      jest.doMock('../services/api/client', () => ({
+        ...jest.requireActual('../services/api/client'),
+        setupLangInterceptor: record('language header'),
+      }));
+      jest.doMock('./googleSignIn', () => ({ configureGoogleSignIn: record('google sign-in') }));
+      jest.doMock('./queryClient', () => {
+        const actual = jest.requireActual('./queryClient');
+        return {
+          ...actual,
+          createQueryClient: jest.fn(() => {
+            calls.push('cache');
+            return actual.createQueryClient();
+          }),
+        };
+      });
+
+      const { queryClient } = require('./App');
+      expect(calls).toEqual(['crash reporting', 'language header', 'google sign-in', 'cache']);
+
+      // Two retries after a failure, an empty list until the first answer, nothing for writes.
+      const defaults = queryClient.getDefaultOptions();
+      expect(defaults.queries).toEqual(expect.objectContaining({ retry: 2, placeholderData: [] }));
+      expect(defaults.mutations).toBeUndefined();
+    });
+  });
+});
