@@ -13,6 +13,12 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   isLoaded: jest.fn(() => true),
 }));
+// Jest runs as the Expo Go client, where the splash options only print a warning.
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hide: jest.fn(),
+}));
 jest.mock('../services/api/establishments', () => ({
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
 }));
@@ -42,7 +48,12 @@ beforeEach(async () => {
   queryClient.clear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The process's cache outlives each test: its five-minute collection timers would keep the
+  // worker alive after the run.
+  queryClient.clear();
+});
 
 function deferred() {
   let resolve!: () => void;

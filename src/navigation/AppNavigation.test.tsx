@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -14,10 +15,20 @@ jest.mock('../services/api/establishments', () => ({
 const getItem = AsyncStorage.getItem as jest.Mock;
 const storedGetItem = getItem.getMockImplementation();
 
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   getItem.mockImplementation(storedGetItem);
   jest.restoreAllMocks();
 });
+
+// Every read of the tree has finished, and the timers that follow it have run inside act: the
+// cache's batched notification (zero delay) and the tab view's clean-up after a switch (32 ms).
+async function settle(queryClient: QueryClient) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
 
 // Holds the first-run read open until the test answers it; other keys read as usual.
 function holdFirstTimeRead() {
@@ -41,7 +52,7 @@ function renderTree() {
 describe('AppNavigation', () => {
   it('draws nothing until the first-run marker is read, then opens on the tab bar', async () => {
     const firstTime = holdFirstTimeRead();
-    renderTree();
+    const { queryClient } = renderTree();
     await act(async () => {});
     // Only the container's own view, with nothing inside it.
     expect(screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
@@ -49,20 +60,23 @@ describe('AppNavigation', () => {
     await act(async () => firstTime().resolve(null));
     expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes[0].name).toBe('BottomRoutes');
+    await settle(queryClient);
   });
 
   it('still draws the tree when the marker cannot be read', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const firstTime = holdFirstTimeRead();
-    renderTree();
+    const { queryClient } = renderTree();
     await act(async () => firstTime().reject(new Error('storage unavailable')));
     expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+    await settle(queryClient);
   });
 
   it('registers the thirteen root routes', async () => {
-    renderTree();
+    const { queryClient } = renderTree();
     await screen.findByTestId('placeholder.Home');
+    await settle(queryClient);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'BottomRoutes',
       'Auth',
@@ -81,8 +95,9 @@ describe('AppNavigation', () => {
   });
 
   it('opens the establishment page with the params it is given, and its back button returns to the tabs', async () => {
-    renderTree();
+    const { queryClient } = renderTree();
     await screen.findByTestId('placeholder.Home');
+    await settle(queryClient);
     act(() =>
       navigationRef.navigate('EmpresaNavigator', {
         screen: 'DetalheEmpresaHome',
@@ -95,5 +110,6 @@ describe('AppNavigation', () => {
 
     fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await settle(queryClient);
   });
 });

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import type { ReactNode } from 'react';
@@ -42,12 +43,24 @@ function renderTabs(value: Partial<AuthContextValue>) {
 // The badge draws the count as the only all-digit text of the bar.
 const badgeText = () => screen.queryByText(/^\d+$/);
 
-beforeEach(() => fetchInvoices.mockReset());
+// Every read of the tree has finished, and the timers that follow it have run inside act: the
+// cache's batched notification (zero delay) and the tab view's clean-up after a switch (32 ms).
+async function settle(queryClient: QueryClient) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchInvoices.mockReset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('BottomRoutes', () => {
   it('shows the three tabs named by their translated labels, home first', async () => {
-    renderTabs({});
+    const { queryClient } = renderTabs({});
     expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    await settle(queryClient);
     for (const key of ['tabBar.inicio', 'tabBar.agendamentos', 'tabBar.menu'] as const) {
       expect(screen.getByText(translate(key))).toBeTruthy();
     }
@@ -66,8 +79,9 @@ describe('BottomRoutes', () => {
 
   it('badges the appointments tab with the number of open invoices', async () => {
     fetchInvoices.mockResolvedValue({ invoice: [{}, {}, {}] });
-    renderTabs({ user: customer });
-    await waitFor(() => expect(badgeText()).toHaveTextContent('3'));
+    const { queryClient } = renderTabs({ user: customer });
+    await settle(queryClient);
+    expect(badgeText()).toHaveTextContent('3');
     expect(fetchInvoices).toHaveBeenCalledWith(customer);
   });
 
@@ -76,23 +90,24 @@ describe('BottomRoutes', () => {
     ['an answer without a list', { error: 1, message: 'x' }],
   ])('shows no badge for %s', async (_case, answer) => {
     fetchInvoices.mockResolvedValue(answer);
-    renderTabs({ user: customer });
-    await waitFor(() => expect(fetchInvoices).toHaveBeenCalled());
-    await act(async () => {});
+    const { queryClient } = renderTabs({ user: customer });
+    await settle(queryClient);
+    expect(fetchInvoices).toHaveBeenCalled();
     expect(badgeText()).toBeNull();
   });
 
   it('shows no badge when the read fails', async () => {
     fetchInvoices.mockRejectedValue(new Error('offline'));
-    renderTabs({ user: customer });
-    await waitFor(() => expect(fetchInvoices).toHaveBeenCalled());
-    await act(async () => {});
+    const { queryClient } = renderTabs({ user: customer });
+    await settle(queryClient);
+    expect(fetchInvoices).toHaveBeenCalled();
     expect(badgeText()).toBeNull();
   });
 
   it('asks for nothing and shows no badge while signed out', async () => {
-    renderTabs({ user: null });
+    const { queryClient } = renderTabs({ user: null });
     await screen.findByTestId('placeholder.Home');
+    await settle(queryClient);
     expect(fetchInvoices).not.toHaveBeenCalled();
     expect(badgeText()).toBeNull();
   });
@@ -100,8 +115,9 @@ describe('BottomRoutes', () => {
   it.each(['tab_bar_comandas', 'tab_bar_perfil'])(
     'going back from %s selects the home tab',
     async (tab) => {
-      renderTabs({});
+      const { queryClient } = renderTabs({});
       await screen.findByTestId('placeholder.Home');
+      await settle(queryClient);
       fireEvent.press(screen.getByTestId(tab));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('HomeScreen'));
 
@@ -120,9 +136,10 @@ describe('BottomRoutes', () => {
     ['nobody signed in', null, undefined],
   ])('the account tab shows the picture of %s', async (_case, user, uri) => {
     fetchInvoices.mockResolvedValue({ invoice: [] });
-    renderTabs({ user });
+    const { queryClient } = renderTabs({ user });
+    await settle(queryClient);
     // The bar draws the focused and the unfocused icon on top of each other.
-    const images = await screen.findAllByTestId('tab_bar_perfil.photo');
+    const images = screen.getAllByTestId('tab_bar_perfil.photo');
     for (const { props } of images) {
       if (uri) expect(props.source).toEqual({ uri });
       else expect(props.source).toBe(require('../assets/images/empty-photo.png'));
@@ -166,11 +183,13 @@ describe('BottomRoutes after a change of language', () => {
       { queryClient },
     );
     await screen.findByTestId('placeholder.Home');
+    await settle(queryClient);
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Início', 'Agendamentos', 'Menu']);
     fireEvent.press(screen.getByTestId('switch.es'));
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routeNames).toEqual(['Inicio', 'Citas', 'Menú']),
     );
     expect(screen.getByText('Citas')).toBeTruthy();
+    await settle(queryClient);
   });
 });
