@@ -1,6 +1,7 @@
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { width as windowWidth } from '../app/dimensions';
 import { SHADOW } from '../theme/palettes';
 import { FONT_SIZE, StyledText } from './StyledText';
 
@@ -42,7 +43,7 @@ export function hideAll() {
   Toast.hide();
 }
 
-const maxWidth = Dimensions.get('window').width * 0.9;
+const maxWidth = windowWidth * 0.9;
 
 function AppToast({ type, text1, isVisible }: ToastConfigParams<unknown>) {
   const look = (type in TOAST_COLORS ? type : 'normal') as ToastType;
