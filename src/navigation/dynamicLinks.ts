@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { deviceStore } from '../platform/deviceStore';
 import { navigationRef } from './navigationRef';
+import { FIRST_TIME_KEY } from './useIsFirstTime';
 
 export type DynamicLink = { url?: string | null };
 
@@ -40,7 +41,7 @@ export function matchDynamicLink(url: string): string | null {
 
 async function markOpenedByLink(): Promise<void> {
   try {
-    await deviceStore.setItem('@firstTime', 'false');
+    await deviceStore.setItem(FIRST_TIME_KEY, 'false');
     await deviceStore.setItem('@isFromDeepLink', 'true');
   } catch (error) {
     console.warn('Could not store the link markers', error instanceof Error ? error.message : '');
