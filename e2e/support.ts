@@ -1,20 +1,16 @@
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { APIRequestContext } from '@playwright/test';
 
-const env = Object.fromEntries(
-  readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8')
-    .split('\n')
-    .map((line) => /^([A-Z0-9_]+)=(.*)$/.exec(line.trim()))
-    .filter((m): m is RegExpExecArray => m !== null)
-    .map((m) => [m[1], m[2]]),
-);
+import { sandboxEnv } from '../sandbox/env';
 
-export const CREDENTIAL = env.EXPO_PUBLIC_API_CREDENTIAL;
-export const SIGNING_KEY = env.EXPO_PUBLIC_SIGNING_KEY;
-export const ESTABLISHMENT = env.EXPO_PUBLIC_ESTABLISHMENT_CODE;
+// The same settings the sandbox under test was started with.
+const env = sandboxEnv();
+
+export const CREDENTIAL = env.EXPO_PUBLIC_API_CREDENTIAL ?? '';
+export const SIGNING_KEY = env.EXPO_PUBLIC_SIGNING_KEY ?? '';
+export const ESTABLISHMENT = env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 

@@ -1,13 +1,17 @@
 import { spawnSync } from 'node:child_process';
 
-import { ROOT, webBuildEnv } from './env';
+import { PROJECT_ROOT } from '../sandbox/env';
+import { webBuildEnv } from './env';
 
 /** Exports the web build into dist/ against the sandbox settings. */
 export function buildWeb(): void {
-  const copied = spawnSync('node', ['scripts/copy-wasm.mjs'], { cwd: ROOT, stdio: 'inherit' });
+  const copied = spawnSync('node', ['scripts/copy-wasm.mjs'], {
+    cwd: PROJECT_ROOT,
+    stdio: 'inherit',
+  });
   if (copied.status !== 0) throw new Error('could not copy the animation player');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
+    cwd: PROJECT_ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...webBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });

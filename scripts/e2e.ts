@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { PROJECT_ROOT } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { ROOT } from './env';
 
 // Web export, a sandbox on a free loopback port serving it, then Playwright against it.
 async function main() {
@@ -11,13 +11,13 @@ async function main() {
   const sandbox = await startSandbox({
     port: 0,
     host: '127.0.0.1',
-    webRoot: path.join(ROOT, 'dist'),
+    webRoot: path.join(PROJECT_ROOT, 'dist'),
   });
   let status = 1;
   try {
     // Asynchronous: the sandbox serves from this process's event loop while Playwright runs.
     const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-      cwd: ROOT,
+      cwd: PROJECT_ROOT,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: sandbox.url },
     });

@@ -1,14 +1,18 @@
 import path from 'node:path';
 
+import { PROJECT_ROOT } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { ROOT } from './env';
 
 // Build the web app and serve it with the sandbox on one local port.
 async function main() {
   buildWeb();
   const port = Number(process.env.PORT ?? 8080);
-  const sandbox = await startSandbox({ port, host: '127.0.0.1', webRoot: path.join(ROOT, 'dist') });
+  const sandbox = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    webRoot: path.join(PROJECT_ROOT, 'dist'),
+  });
   console.log(`App and sandbox on ${sandbox.url}`);
   const stop = async () => {
     await sandbox.close();
