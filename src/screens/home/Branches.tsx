@@ -2,14 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/localization';
-import { establishmentsBranch } from '../../services/api/establishments';
+import { branchesQueryKey, establishmentsBranch } from '../../services/api/establishments';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 
 /** The establishment's branches, fetched with a signed request. */
 export function Branches() {
   const { currentColors } = useCurrentTheme();
   const { data, isPending, isError } = useQuery({
-    queryKey: ['branchs3'],
+    queryKey: branchesQueryKey,
     queryFn: establishmentsBranch,
     placeholderData: undefined,
   });

@@ -19,6 +19,9 @@ export type EstablishmentListItem = {
   favorite_code?: string | number | null;
 };
 
+/** Cache key of the home tab's branch list, for its read and any invalidation. */
+export const branchesQueryKey = ['branchs3'] as const;
+
 /** The branches of this build's establishment (the home tab's list). */
 export function establishmentsBranch(): Promise<
   ResponseEnvelope<{ establishment: EstablishmentListItem[] }>
