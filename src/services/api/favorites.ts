@@ -3,7 +3,7 @@ import { CONFIG } from '../../app/config';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import type { EstablishmentListItem } from './establishments';
-import { identity } from './identity';
+import { identity, type CustomerIds } from './identity';
 
 /** Cache-key name of the home tab's favourites strip: [FAVORITES_QUERY_KEY, customer id]. */
 export const FAVORITES_QUERY_KEY = 'favorites';
@@ -14,8 +14,6 @@ export const favoritesQueryKey = (customerId: Customer['id'] | undefined) =>
   [FAVORITES_QUERY_KEY, customerId] as const;
 export const favoriteListQueryKey = (customerId: Customer['id'] | undefined) =>
   [FAVORITE_LIST_QUERY_KEY, customerId] as const;
-
-type CustomerIds = Pick<Customer, 'id' | 'device' | 'code'>;
 
 export type FavoritesAnswer = ResponseEnvelope<{ favorites: EstablishmentListItem[] }>;
 export type FavoriteOutcome = OutcomeItem<{ favorite_code: string | number }>;

@@ -7,7 +7,8 @@ export type IdentityHeaders = {
   'client-code'?: string;
 };
 
-type CustomerIds = Pick<Customer, 'id' | 'device' | 'code'>;
+/** What the identity headers are built from: any record with the customer's three ids. */
+export type CustomerIds = Pick<Customer, 'id' | 'device' | 'code'>;
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
