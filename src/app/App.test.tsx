@@ -20,6 +20,7 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 jest.mock('../services/api/establishments', () => ({
+  ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
 }));
 // The mount steps have their own tests; here they only need to stay quiet.

@@ -8,6 +8,7 @@ import { AppNavigation } from './AppNavigation';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../services/api/establishments', () => ({
+  ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
 }));
 

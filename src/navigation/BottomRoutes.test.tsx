@@ -19,6 +19,7 @@ jest.mock('../services/api/invoices', () => ({
   myInvoices: jest.fn(),
 }));
 jest.mock('../services/api/establishments', () => ({
+  ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
 }));
 
