@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
+import { deferred } from '../../test/async';
 import { navigationRef } from '../navigation/navigationRef';
 import * as crashReporting from '../platform/crashReporting';
 import { themes } from '../theme/palettes';
@@ -55,16 +56,6 @@ afterEach(() => {
   // worker alive after the run.
   queryClient.clear();
 });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('App', () => {
   it('draws nothing until all six icon fonts have settled, and ignores a failed one', async () => {

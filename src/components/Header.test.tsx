@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { deferred } from '../../test/async';
 import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
 import { AuthContext, type AuthContextValue } from '../contexts/AuthContext';
 import { DetalhesEmpresaProvider, useDetalhesEmpresa } from '../contexts/DetalhesEmpresaContext';
@@ -83,16 +84,6 @@ function renderHeader(props: Partial<HeaderProps> = {}, setup: Setup = {}) {
     </AuthContext.Provider>,
     { queryClient },
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const answer = (error: number, extra: Record<string, unknown> = {}): FavoriteWriteAnswer => ({

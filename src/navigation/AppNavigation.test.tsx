@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '../../test/async';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppNavigation } from './AppNavigation';
 import { navigationRef } from './navigationRef';
@@ -23,13 +23,6 @@ afterEach(() => {
   getItem.mockImplementation(storedGetItem);
   jest.restoreAllMocks();
 });
-
-// Every read of the tree has finished, and the timers that follow it have run inside act: the
-// cache's batched notification (zero delay) and the tab view's clean-up after a switch (32 ms).
-async function settle(queryClient: QueryClient) {
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
 
 // Holds the first-run read open until the test answers it; other keys read as usual.
 function holdFirstTimeRead() {

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { settle } from '../../test/async';
 import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
 import { AuthContext, type AuthContextValue } from '../contexts/AuthContext';
 import { LanguageProvider, useLanguage } from '../i18n/LanguageProvider';
@@ -43,13 +43,6 @@ function renderTabs(value: Partial<AuthContextValue>) {
 
 // The badge draws the count as the only all-digit text of the bar.
 const badgeText = () => screen.queryByText(/^\d+$/);
-
-// Every read of the tree has finished, and the timers that follow it have run inside act: the
-// cache's batched notification (zero delay) and the tab view's clean-up after a switch (32 ms).
-async function settle(queryClient: QueryClient) {
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
