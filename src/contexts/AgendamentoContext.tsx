@@ -12,7 +12,7 @@ import {
 import { hideAll, show } from '../components/toast';
 import { translate } from '../i18n/localization';
 import type { Professional, Service } from '../services/api/records';
-import { todayDayText, utcFromFields } from '../utils/formatters';
+import { parseDayText, todayDayText } from '../utils/formatters';
 
 /** The customer's wish for a silent service, sent with a booking as `silence_chat`. */
 export const SilenceChat = {
@@ -59,16 +59,13 @@ export type AgendamentoContextValue = {
   setDisplayModeProfessionals: Dispatch<SetStateAction<DisplayModeProfessionals>>;
 };
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * Whether a "yyyy-MM-dd" day is today or later on the device's clock. Today is the device's local
  * day, not the UTC one, so an evening in Brazil does not count tomorrow as today. False for a
  * text that is no real date.
  */
 export function isDateEqualOrAfterToday(day: string, now: Date = new Date()): boolean {
-  const m = DAY_TEXT.exec(day);
-  if (!m || !utcFromFields(Number(m[1]), Number(m[2]), Number(m[3]))) return false;
+  if (!parseDayText(day)) return false;
   // Both are zero-padded "yyyy-MM-dd", so text order is calendar order.
   return day >= todayDayText(now);
 }

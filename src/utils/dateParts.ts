@@ -4,7 +4,7 @@ import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { getCurrentLanguage } from '../i18n/currentLanguage';
-import { utcFromFields } from './formatters';
+import { parseDayText, utcFromFields } from './formatters';
 
 // Each locale imported on its own: the combined date-fns/locale entry bundles every language.
 
@@ -48,7 +48,6 @@ export function formatDateParts(day: Date): DateParts {
   };
 }
 
-const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const BRAZILIAN_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**
@@ -58,13 +57,8 @@ const BRAZILIAN_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 export function getDateParts(text: string | null | undefined): DateParts {
   if (!text) return { ...DATE_PARTS_PLACEHOLDER };
   const datePart = text.trim().split(' ')[0].split('T')[0];
-  let day: Date | undefined;
-  let m = DAY_ONLY.exec(datePart);
-  if (m) {
-    day = utcFromFields(Number(m[1]), Number(m[2]), Number(m[3]));
-  } else if ((m = BRAZILIAN_DAY.exec(datePart))) {
-    day = utcFromFields(Number(m[3]), Number(m[2]), Number(m[1]));
-  }
+  const m = BRAZILIAN_DAY.exec(datePart);
+  const day = m ? utcFromFields(Number(m[3]), Number(m[2]), Number(m[1])) : parseDayText(datePart);
   return day ? formatDateParts(day) : { ...DATE_PARTS_PLACEHOLDER };
 }
 

@@ -11,6 +11,7 @@ import {
   formatValue,
   isSameDate,
   normalizeString,
+  parseDayText,
   toCalendarDay,
   todayDayText,
   utcFromFields,
@@ -117,6 +118,18 @@ describe('utcFromFields', () => {
   ])('refuses %i-%i-%i', (y, m, d) => {
     expect(utcFromFields(y, m, d)).toBeUndefined();
   });
+});
+
+describe('parseDayText', () => {
+  it('reads a day text as 00:00 UTC of that day', () => {
+    expect(parseDayText('2024-05-10')?.toISOString()).toBe('2024-05-10T00:00:00.000Z');
+  });
+  it.each(['2024-04-31', '2024-5-10', '10/05/2024', '2024-05-10 09:30', ''])(
+    'refuses "%s"',
+    (text) => {
+      expect(parseDayText(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('isSameDate', () => {

@@ -50,15 +50,21 @@ export function todayDayText(now: Date = new Date()): string {
 const num = (text: string | undefined): number => (text === undefined ? 0 : Number(text));
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The calendar day (00:00 UTC) of a "yyyy-MM-dd" text; undefined when it names no real day. */
+export function parseDayText(text: string): Date | undefined {
+  const m = DAY_ONLY.exec(text);
+  return m ? utcFromFields(num(m[1]), num(m[2]), num(m[3])) : undefined;
+}
+
 const ISO_UTC = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3}))?Z$/;
 const BRAZILIAN = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}))?$/;
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** The instant a recognised date text stands for, its fields taken as UTC; else undefined. */
 function parseDateText(text: string): Date | undefined {
-  let m = DAY_ONLY.exec(text);
-  if (m) return utcFromFields(num(m[1]), num(m[2]), num(m[3]));
-  m = ISO_UTC.exec(text);
+  if (DAY_ONLY.test(text)) return parseDayText(text);
+  let m = ISO_UTC.exec(text);
   if (m) {
     return utcFromFields(
       num(m[1]),
