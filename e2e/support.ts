@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext } from '@playwright/test';
 
 import { sandboxEnv } from '../sandbox/env';
+import type { LoggedRequest } from '../sandbox/requestLog';
 
 // The same settings the sandbox under test was started with.
 const env = sandboxEnv();
@@ -29,17 +30,8 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   if (!answer.ok()) throw new Error(`sandbox reset failed: ${answer.status()}`);
 }
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  accepted?: boolean;
-  status?: number;
-  headers?: Record<string, string | undefined>;
-  [key: string]: unknown;
-};
-
 export async function sandboxRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const answer = await request.get('/__sandbox/requests');
-  const body = await answer.json();
-  return Array.isArray(body) ? body : (body.requests ?? []);
+  const body: { requests: LoggedRequest[] } = await answer.json();
+  return body.requests;
 }
