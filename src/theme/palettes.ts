@@ -1,6 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-// Theme-independent base colours; some components read them without the theme context.
+// Theme-independent base colours; some components read them without the theme context, and
+// both palettes take them as they are.
 export const COLORS = {
   lightText: '#999',
   cancelButton: '#FFEEEE',
@@ -42,7 +43,6 @@ const light: ColorPalette = {
   mainColor: '#556b2f',
   bgColor: '#f9f9f9',
   mainText: '#333',
-  lightText: '#999',
   bgSecondary: '#fff',
   tabBarColor: '#FFF',
   tabBarLabelColor: '#556b2f',
@@ -54,9 +54,6 @@ const light: ColorPalette = {
   borderColor: '#dddddd90',
   buttonBorderColor: '#ccc',
   chipColor: '#e6e6e6',
-  cancelButton: '#FFEEEE',
-  cancelText: '#FF8787',
-  lightBlue: '#1a62d9',
   bgBlue: '#e8f0fd',
   titleBlue: '#1a62d9',
   bgOrange: '#fff3e0',
@@ -71,7 +68,6 @@ const dark: ColorPalette = {
   mainColor: '#556b2f',
   bgColor: '#111',
   mainText: '#E3E3E3',
-  lightText: '#999',
   bgSecondary: '#1C1C1C',
   tabBarColor: '#171717',
   tabBarLabelColor: '#556b2f',
@@ -83,9 +79,6 @@ const dark: ColorPalette = {
   borderColor: '#55555580',
   buttonBorderColor: '#555',
   chipColor: '#1C1C1C',
-  cancelButton: '#FFEEEE',
-  cancelText: '#FF8787',
-  lightBlue: '#1a62d9',
   bgBlue: '#10213d',
   titleBlue: '#6d9cf0',
   bgOrange: '#3a2608',
