@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
 import { deviceStore } from '../platform/deviceStore';
+import { APP_SCHEME_PREFIX } from './linking';
 import { navigationRef } from './navigationRef';
 import { FIRST_TIME_KEY } from './useIsFirstTime';
 
@@ -10,7 +11,9 @@ export const DYNAMIC_LINK_DELAY_MS = 1000;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // zavidizozi://details?codigo={CODE}&abreviatura={ABBREVIATION}
-const APP_SCHEME_FORM = /zavidizozi:\/\/details\?codigo=\{[^}]+\}&abreviatura=\{([^}]+)\}/;
+const APP_SCHEME_FORM = new RegExp(
+  `${escapeRegExp(APP_SCHEME_PREFIX)}details\\?codigo=\\{[^}]+\\}&abreviatura=\\{([^}]+)\\}`,
+);
 
 // <public site>/link/<digits>/<slug>; the slug ends at the first character it cannot hold.
 function publicSiteForm(): RegExp | null {
