@@ -17,6 +17,23 @@ export type FormInputProps = Omit<TextInputProps, 'mode' | 'ref'> & {
   msgError?: string | false | null;
 };
 
+/**
+ * The outlined look every text field shares: theme colours, no outline on iOS, the form fields'
+ * 10-point corners rather than the kit theme's near-square ones, the capped font scale.
+ */
+export function useOutlinedFieldLook() {
+  const { currentColors } = useCurrentTheme();
+  return {
+    mode: 'outlined' as const,
+    textColor: currentColors?.mainText,
+    placeholderTextColor: currentColors?.lightText,
+    outlineColor: Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor,
+    activeOutlineColor: currentColors?.inputActiveColor,
+    outlineStyle: { borderRadius: 10 },
+    maxFontSizeMultiplier: MAX_FONT_SCALE,
+  };
+}
+
 /** The error line under a field, pulled up into the field's bottom edge. */
 export function FormErrorText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
@@ -42,22 +59,17 @@ export const FormInput = forwardRef<FormInputRef, FormInputProps>(function FormI
   ref,
 ) {
   const { currentColors, isDarkTheme } = useCurrentTheme();
+  const look = useOutlinedFieldLook();
   return (
     <View style={{ marginTop: mt ?? 0, marginBottom: mb ?? 0 }}>
       <TextInput
         {...rest}
+        {...look}
         ref={ref}
         testID={testID}
-        mode="outlined"
         maxLength={maxLength ?? 70}
         autoCorrect={false}
         spellCheck={false}
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
-        textColor={currentColors?.mainText}
-        placeholderTextColor={currentColors?.lightText}
-        outlineColor={Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor}
-        activeOutlineColor={currentColors?.inputActiveColor}
-        outlineStyle={{ borderRadius: 10 }}
         style={[
           { backgroundColor: currentColors?.bgSecondary },
           isDarkTheme ? null : SHADOW,

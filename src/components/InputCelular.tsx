@@ -8,8 +8,8 @@ import { translate } from '../i18n/localization';
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { CountryPicker, countryCodes, type CountryItem } from './countryPicker';
-import { FormErrorText } from './FormInput';
-import { MAX_FONT_SCALE, StyledText } from './StyledText';
+import { FormErrorText, useOutlinedFieldLook } from './FormInput';
+import { StyledText } from './StyledText';
 
 /** A country as the phone field reports it to its owner. */
 export type PickedCountry = {
@@ -103,16 +103,7 @@ export default function InputCelular({
     { backgroundColor: currentColors?.bgSecondary },
     isLightTheme && Platform.OS === 'ios' ? SHADOW : null,
   ];
-  const common = {
-    mode: 'outlined' as const,
-    textColor: currentColors?.mainText,
-    placeholderTextColor: currentColors?.lightText,
-    outlineColor: Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor,
-    activeOutlineColor: currentColors?.inputActiveColor,
-    // The form fields' corners, not the kit theme's near-square ones.
-    outlineStyle: { borderRadius: 10 },
-    maxFontSizeMultiplier: MAX_FONT_SCALE,
-  };
+  const common = useOutlinedFieldLook();
 
   return (
     <View>
