@@ -74,5 +74,5 @@ export function getLanguageByDevice(): string {
 export function getNormalizedLanguage(device: string = getLanguageByDevice()): LanguageCode {
   const code = device.replace(/-/g, '_');
   if (code === 'pt_PT') return 'pt_PT';
-  return languageVariationsMapping[code.slice(0, 2)] ?? 'pt_BR';
+  return languageVariationsMapping[code.slice(0, 2)] ?? DEFAULT_LANGUAGE;
 }
