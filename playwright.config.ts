@@ -17,7 +17,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Its own folder per run when E2E_OUTPUT_DIR is set: Playwright empties it at the start.
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 
 import { PROJECT_ROOT } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb } from './buildWeb';
+import { buildWeb, webOutDir } from './buildWeb';
 
 // Web export, a sandbox on a free loopback port serving it, then Playwright against it.
 async function main() {
@@ -11,7 +10,7 @@ async function main() {
   const sandbox = await startSandbox({
     port: 0,
     host: '127.0.0.1',
-    webRoot: path.join(PROJECT_ROOT, 'dist'),
+    webRoot: webOutDir(),
   });
   let status = 1;
   try {

@@ -1,8 +1,5 @@
-import path from 'node:path';
-
-import { PROJECT_ROOT } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb } from './buildWeb';
+import { buildWeb, webOutDir } from './buildWeb';
 
 // Build the web app and serve it with the sandbox on one local port.
 async function main() {
@@ -11,7 +8,7 @@ async function main() {
   const sandbox = await startSandbox({
     port,
     host: '127.0.0.1',
-    webRoot: path.join(PROJECT_ROOT, 'dist'),
+    webRoot: webOutDir(),
   });
   console.log(`App and sandbox on ${sandbox.url}`);
   const stop = async () => {
