@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { RouteModule, SandboxContext } from './context';
 import { sandboxEnv } from './env';
 import { FaultRegistry } from './faults';
+import { assetRoutes } from './assets';
 import { installGate } from './gate';
 import { pathOf } from './paths';
 import { RequestLog } from './requestLog';
@@ -50,7 +51,7 @@ const LOGGER = {
 };
 
 // One per feature; each registers its routes with full paths.
-const ROUTE_MODULES: readonly RouteModule[] = [controlRoutes, establishmentRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [controlRoutes, assetRoutes, establishmentRoutes];
 
 /** The platform stand-in, ready for `inject()` or `listen()`. */
 export function createSandbox(options: SandboxOptions): FastifyInstance {
