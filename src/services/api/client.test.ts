@@ -4,6 +4,7 @@ import {
   apiClientV3,
   brasilAPI,
   langHeaderFor,
+  READ_TIMEOUT_MS,
   setupLangInterceptor,
 } from './client';
 import { signTimestamp, unixTimestamp } from './signing';
@@ -157,5 +158,43 @@ describe('addresses and parameters', () => {
     }
     expect(requests[0].method).toBe('DELETE');
     expect(requests[0].data).toEqual({ a: 1, c: null });
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    ['get', READ_TIMEOUT_MS],
+    ['post', 0],
+    ['put', 0],
+    ['delete', 0],
+  ] as const)('a %s request gets a limit of %i ms', async (method, expected) => {
+    const previous = apiClientV1.defaults.adapter;
+    let timeout: number | undefined;
+    apiClientV1.defaults.adapter = async (config) => {
+      timeout = config.timeout;
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    try {
+      await apiClientV1.request({ method, url: '/anything' });
+    } finally {
+      apiClientV1.defaults.adapter = previous;
+    }
+    expect(timeout).toBe(expected);
+  });
+
+  it("keeps a call's own limit, on a read or a write", async () => {
+    const previous = apiClientV2.defaults.adapter;
+    const seen: (number | undefined)[] = [];
+    apiClientV2.defaults.adapter = async (config) => {
+      seen.push(config.timeout);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    try {
+      await apiClientV2.get('/a', { timeout: 5000 });
+      await apiClientV2.post('/b', {}, { timeout: 30_000 });
+    } finally {
+      apiClientV2.defaults.adapter = previous;
+    }
+    expect(seen).toEqual([5000, 30_000]);
   });
 });

@@ -35,6 +35,17 @@ function sign(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   return stampVersion(config);
 }
 
+/** How long a read may take before it fails like any other failure. */
+export const READ_TIMEOUT_MS = 30_000;
+
+// Reads time out unless the call chose its own limit. Writes keep none unless the call asks
+// (a payment must not be reported failed while the platform may still complete it).
+function limitReads(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const isRead = (config.method ?? 'get').toLowerCase() === 'get';
+  if (isRead && !config.timeout) config.timeout = READ_TIMEOUT_MS;
+  return config;
+}
+
 export function createApiClient({ baseURL, needAuth = true }: ClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL,
@@ -42,6 +53,7 @@ export function createApiClient({ baseURL, needAuth = true }: ClientOptions): Ax
     paramsSerializer: { serialize: (params) => serializeParams(params) },
   });
   client.interceptors.request.use(needAuth ? sign : stampVersion);
+  client.interceptors.request.use(limitReads);
   return client;
 }
 
