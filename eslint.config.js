@@ -26,6 +26,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Screens are registered with getComponent, which requires their module when first opened.
+    files: ['src/navigation/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

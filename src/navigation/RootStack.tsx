@@ -1,9 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Configuracoes, Noticias, Solicitacoes } from '../screens/placeholders/account';
-import { AuthNavigation } from '../screens/placeholders/AuthNavigation';
-import { FavoritosScreen } from '../screens/placeholders/discovery';
-import { DetalhesComanda, PagamentoPix } from '../screens/placeholders/invoices';
 import { BottomRoutes } from './BottomRoutes';
 import {
   AssinaturaNavigator,
@@ -16,27 +12,52 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root stack; nothing is gated here, screens that need a customer handle it themselves. */
+/**
+ * The root stack; nothing is gated here, screens that need a customer handle it themselves.
+ * Screens are registered through getComponent, so a screen's module (and what only it imports) is
+ * evaluated when it first opens instead of at start: start-up stays the same as screens are added.
+ */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="BottomRoutes" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomRoutes" component={BottomRoutes} />
-      <Stack.Screen name="Auth" component={AuthNavigation} />
+      <Stack.Screen
+        name="Auth"
+        getComponent={() => require('../screens/placeholders/AuthNavigation').AuthNavigation}
+      />
       <Stack.Screen name="BuscaNavigator" component={BuscaNavigator} />
       <Stack.Screen name="Pagamento" component={PagamentoNavigator} />
-      <Stack.Screen name="MeusFavoritos" component={FavoritosScreen} />
-      <Stack.Screen name="Solicitacoes" component={Solicitacoes} />
+      <Stack.Screen
+        name="MeusFavoritos"
+        getComponent={() => require('../screens/placeholders/discovery').FavoritosScreen}
+      />
+      <Stack.Screen
+        name="Solicitacoes"
+        getComponent={() => require('../screens/placeholders/account').Solicitacoes}
+      />
       <Stack.Screen name="Pacotes" component={PacoteNavigator} />
-      <Stack.Screen name="Noticias" component={Noticias} />
-      <Stack.Screen name="Configuracoes" component={Configuracoes} />
-      <Stack.Screen name="PagamentoPix" component={PagamentoPix} />
+      <Stack.Screen
+        name="Noticias"
+        getComponent={() => require('../screens/placeholders/account').Noticias}
+      />
+      <Stack.Screen
+        name="Configuracoes"
+        getComponent={() => require('../screens/placeholders/account').Configuracoes}
+      />
+      <Stack.Screen
+        name="PagamentoPix"
+        getComponent={() => require('../screens/placeholders/invoices').PagamentoPix}
+      />
       <Stack.Screen name="AssinaturaNav" component={AssinaturaNavigator} />
       <Stack.Screen
         name="EmpresaNavigator"
         component={EmpresaNavigator}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="DetalhesComanda" component={DetalhesComanda} />
+      <Stack.Screen
+        name="DetalhesComanda"
+        getComponent={() => require('../screens/placeholders/invoices').DetalhesComanda}
+      />
     </Stack.Navigator>
   );
 }

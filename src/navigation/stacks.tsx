@@ -1,28 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  Despesas,
-  Endereco,
-  ExcluirConta,
-  Historico,
-  Menu,
-  MeusAcessos,
-  MeusDados,
-  Password,
-} from '../screens/placeholders/account';
-import { Agendamento, CalendarList, Checkout } from '../screens/placeholders/booking';
-import { Buscar, Home, MeusEstabelecimentos } from '../screens/placeholders/discovery';
-import { DetalheEmpresaScreen, FidelidadeHistorico } from '../screens/placeholders/establishment';
-import { Cartoes, NovoCartao } from '../screens/placeholders/invoices';
-import {
-  Assinaturas,
-  ContratoAssinatura,
-  DetalhesAssinatura,
-  DetalhesAssinaturaEmpresa,
-  MeusPacotes,
-  MeusPacotesDetalhes,
-  PacoteDetalhes,
-} from '../screens/placeholders/plans';
+import { Menu } from '../screens/placeholders/account';
+import { Home } from '../screens/placeholders/discovery';
 import type {
   AssinaturaStackParamList,
   BuscaStackParamList,
@@ -33,6 +12,10 @@ import type {
   PagamentoStackParamList,
 } from './types';
 
+// Only the tabs' first screens are imported here. Every other screen is registered through
+// getComponent, so its module (and the libraries only it uses) is evaluated when it first opens,
+// not at start: start-up does not grow with the number of screens. One screen per line.
+
 // Every screen draws its own top bar or none.
 const noHeader = { headerShown: false } as const;
 
@@ -42,14 +25,38 @@ export function MenuNavigator() {
   return (
     <MenuStack.Navigator screenOptions={noHeader}>
       <MenuStack.Screen name="MenuScreen" component={Menu} />
-      <MenuStack.Screen name="MeusDados" component={MeusDados} />
-      <MenuStack.Screen name="MeusAcessos" component={MeusAcessos} />
-      <MenuStack.Screen name="Assinaturas" component={Assinaturas} />
-      <MenuStack.Screen name="Endereco" component={Endereco} />
-      <MenuStack.Screen name="Password" component={Password} />
-      <MenuStack.Screen name="Historico" component={Historico} />
-      <MenuStack.Screen name="Despesas" component={Despesas} />
-      <MenuStack.Screen name="ExcluirConta" component={ExcluirConta} />
+      <MenuStack.Screen
+        name="MeusDados"
+        getComponent={() => require('../screens/placeholders/account').MeusDados}
+      />
+      <MenuStack.Screen
+        name="MeusAcessos"
+        getComponent={() => require('../screens/placeholders/account').MeusAcessos}
+      />
+      <MenuStack.Screen
+        name="Assinaturas"
+        getComponent={() => require('../screens/placeholders/plans').Assinaturas}
+      />
+      <MenuStack.Screen
+        name="Endereco"
+        getComponent={() => require('../screens/placeholders/account').Endereco}
+      />
+      <MenuStack.Screen
+        name="Password"
+        getComponent={() => require('../screens/placeholders/account').Password}
+      />
+      <MenuStack.Screen
+        name="Historico"
+        getComponent={() => require('../screens/placeholders/account').Historico}
+      />
+      <MenuStack.Screen
+        name="Despesas"
+        getComponent={() => require('../screens/placeholders/account').Despesas}
+      />
+      <MenuStack.Screen
+        name="ExcluirConta"
+        getComponent={() => require('../screens/placeholders/account').ExcluirConta}
+      />
     </MenuStack.Navigator>
   );
 }
@@ -60,7 +67,10 @@ export function HomeNavigator() {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
       <HomeStack.Screen name="HomeScreen" component={Home} />
-      <HomeStack.Screen name="MeusEstabelecimentos" component={MeusEstabelecimentos} />
+      <HomeStack.Screen
+        name="MeusEstabelecimentos"
+        getComponent={() => require('../screens/placeholders/discovery').MeusEstabelecimentos}
+      />
     </HomeStack.Navigator>
   );
 }
@@ -70,17 +80,26 @@ const EmpresaStack = createNativeStackNavigator<EmpresaStackParamList>();
 export function EmpresaNavigator() {
   return (
     <EmpresaStack.Navigator screenOptions={noHeader}>
-      <EmpresaStack.Screen name="Agendamento" component={Agendamento} />
-      <EmpresaStack.Screen name="DetalheEmpresaHome" component={DetalheEmpresaScreen} />
-      <EmpresaStack.Screen name="FidelidadeHistorico" component={FidelidadeHistorico} />
+      <EmpresaStack.Screen
+        name="Agendamento"
+        getComponent={() => require('../screens/placeholders/booking').Agendamento}
+      />
+      <EmpresaStack.Screen
+        name="DetalheEmpresaHome"
+        getComponent={() => require('../screens/placeholders/establishment').DetalheEmpresaScreen}
+      />
+      <EmpresaStack.Screen
+        name="FidelidadeHistorico"
+        getComponent={() => require('../screens/placeholders/establishment').FidelidadeHistorico}
+      />
       <EmpresaStack.Screen
         name="Checkout"
-        component={Checkout}
+        getComponent={() => require('../screens/placeholders/booking').Checkout}
         options={{ gestureEnabled: false }}
       />
       <EmpresaStack.Screen
         name="Calendar"
-        component={CalendarList}
+        getComponent={() => require('../screens/placeholders/booking').CalendarList}
         options={{ gestureEnabled: false }}
       />
     </EmpresaStack.Navigator>
@@ -92,8 +111,14 @@ const BuscaStack = createNativeStackNavigator<BuscaStackParamList>();
 export function BuscaNavigator() {
   return (
     <BuscaStack.Navigator screenOptions={noHeader}>
-      <BuscaStack.Screen name="BuscarScreen" component={Buscar} />
-      <BuscaStack.Screen name="DetalheEmpresaBusca" component={DetalheEmpresaScreen} />
+      <BuscaStack.Screen
+        name="BuscarScreen"
+        getComponent={() => require('../screens/placeholders/discovery').Buscar}
+      />
+      <BuscaStack.Screen
+        name="DetalheEmpresaBusca"
+        getComponent={() => require('../screens/placeholders/establishment').DetalheEmpresaScreen}
+      />
     </BuscaStack.Navigator>
   );
 }
@@ -103,9 +128,18 @@ const PacoteStack = createNativeStackNavigator<PacoteStackParamList>();
 export function PacoteNavigator() {
   return (
     <PacoteStack.Navigator screenOptions={noHeader}>
-      <PacoteStack.Screen name="PacoteDetalhes" component={PacoteDetalhes} />
-      <PacoteStack.Screen name="MeusPacotes" component={MeusPacotes} />
-      <PacoteStack.Screen name="MeusPacotesDetalhes" component={MeusPacotesDetalhes} />
+      <PacoteStack.Screen
+        name="PacoteDetalhes"
+        getComponent={() => require('../screens/placeholders/plans').PacoteDetalhes}
+      />
+      <PacoteStack.Screen
+        name="MeusPacotes"
+        getComponent={() => require('../screens/placeholders/plans').MeusPacotes}
+      />
+      <PacoteStack.Screen
+        name="MeusPacotesDetalhes"
+        getComponent={() => require('../screens/placeholders/plans').MeusPacotesDetalhes}
+      />
     </PacoteStack.Navigator>
   );
 }
@@ -115,8 +149,14 @@ const PagamentoStack = createNativeStackNavigator<PagamentoStackParamList>();
 export function PagamentoNavigator() {
   return (
     <PagamentoStack.Navigator screenOptions={noHeader}>
-      <PagamentoStack.Screen name="Cartoes" component={Cartoes} />
-      <PagamentoStack.Screen name="NovoCartao" component={NovoCartao} />
+      <PagamentoStack.Screen
+        name="Cartoes"
+        getComponent={() => require('../screens/placeholders/invoices').Cartoes}
+      />
+      <PagamentoStack.Screen
+        name="NovoCartao"
+        getComponent={() => require('../screens/placeholders/invoices').NovoCartao}
+      />
     </PagamentoStack.Navigator>
   );
 }
@@ -126,13 +166,22 @@ const AssinaturaStack = createNativeStackNavigator<AssinaturaStackParamList>();
 export function AssinaturaNavigator() {
   return (
     <AssinaturaStack.Navigator screenOptions={noHeader}>
-      <AssinaturaStack.Screen name="DetalhesAssinatura" component={DetalhesAssinatura} />
+      <AssinaturaStack.Screen
+        name="DetalhesAssinatura"
+        getComponent={() => require('../screens/placeholders/plans').DetalhesAssinatura}
+      />
       <AssinaturaStack.Screen
         name="DetalhesAssinaturaEmpresa"
-        component={DetalhesAssinaturaEmpresa}
+        getComponent={() => require('../screens/placeholders/plans').DetalhesAssinaturaEmpresa}
       />
-      <AssinaturaStack.Screen name="MinhasAssinaturas" component={Assinaturas} />
-      <AssinaturaStack.Screen name="ContratoAssinatura" component={ContratoAssinatura} />
+      <AssinaturaStack.Screen
+        name="MinhasAssinaturas"
+        getComponent={() => require('../screens/placeholders/plans').Assinaturas}
+      />
+      <AssinaturaStack.Screen
+        name="ContratoAssinatura"
+        getComponent={() => require('../screens/placeholders/plans').ContratoAssinatura}
+      />
     </AssinaturaStack.Navigator>
   );
 }
