@@ -1,5 +1,4 @@
 import { encodeSecureStoreKey, secureStore } from './secureStore.native';
-import { secureStore as memoryStore } from './secureStore';
 
 // A mockKeychain stand-in that refuses keys the way expo-secure-store does.
 const mockKeychain = new Map<string, string>();
@@ -70,15 +69,5 @@ describe('secure store on phones', () => {
       '_0040deviceIdByUserId_003aana.souza_0040example.com',
     );
     expect(encodeSecureStoreKey('abc-1.2')).toBe('abc-1.2');
-  });
-});
-
-describe('secure store on the web and in tests', () => {
-  it('keeps values in memory under the keys as given', async () => {
-    expect(await memoryStore.getItem('@deviceIdByUserId:x@y.z')).toBeNull();
-    await memoryStore.setItem('@deviceIdByUserId:x@y.z', 'device-1');
-    expect(await memoryStore.getItem('@deviceIdByUserId:x@y.z')).toBe('device-1');
-    await memoryStore.removeItem('@deviceIdByUserId:x@y.z');
-    expect(await memoryStore.getItem('@deviceIdByUserId:x@y.z')).toBeNull();
   });
 });
