@@ -18,9 +18,14 @@ const DATE_LOCALES: Record<string, Locale> = {
   es_ES: es,
 };
 
+/** The date locale of an app language code; Brazilian Portuguese for any other value. */
+export function dateLocaleFor(language: string): Locale {
+  return DATE_LOCALES[language] ?? DEFAULT_DATE_LANGUAGE;
+}
+
 /** The date locale of the current language, read at each call. */
 export function getDateLocale(): Locale {
-  return DATE_LOCALES[getCurrentLanguage()] ?? DEFAULT_DATE_LANGUAGE;
+  return dateLocaleFor(getCurrentLanguage());
 }
 
 /** Day, upper-case month abbreviation and year of a date badge. */
