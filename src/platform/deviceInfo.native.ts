@@ -10,3 +10,9 @@ export function getAppVersion(): string {
 export function getSystemVersion(): string {
   return Device.osVersion ?? '';
 }
+
+export type DeviceFacts = { osName: string; brand: string; model: string };
+
+export function getDeviceFacts(): DeviceFacts {
+  return { osName: Device.osName ?? '', brand: Device.brand ?? '', model: Device.modelName ?? '' };
+}

@@ -9,3 +9,10 @@ export function getAppVersion(): string {
 export function getSystemVersion(): string {
   return '';
 }
+
+/** What the sign-in tells the platform about the device; the browser reports none of it. */
+export type DeviceFacts = { osName: string; brand: string; model: string };
+
+export function getDeviceFacts(): DeviceFacts {
+  return { osName: '', brand: '', model: '' };
+}
