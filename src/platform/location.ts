@@ -2,10 +2,16 @@
 
 export type Position = { latitude: number; longitude: number };
 
+/** What the permission service answers; anything else may still be asked. */
+export type LocationPermissionStatus = 'granted' | 'blocked' | 'unavailable' | 'denied';
+
+const geolocationOf = (): Geolocation | undefined =>
+  typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+
 /** One current reading with the service's default options; rejects when none is given. */
 export function getCurrentPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
-    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    const geolocation = geolocationOf();
     if (!geolocation) {
       reject(new Error('No position service'));
       return;
@@ -16,3 +22,26 @@ export function getCurrentPosition(): Promise<Position> {
     );
   });
 }
+
+const PERMISSION_DENIED = 1;
+
+/**
+ * Asks for the position while the app is in use. A browser asks through its own prompt when a
+ * reading is requested, and never asks again once refused, so a refusal reads as "blocked".
+ */
+export function requestLocationPermission(): Promise<LocationPermissionStatus> {
+  return new Promise((resolve) => {
+    const geolocation = geolocationOf();
+    if (!geolocation) {
+      resolve('unavailable');
+      return;
+    }
+    geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (failure) => resolve(failure.code === PERMISSION_DENIED ? 'blocked' : 'granted'),
+    );
+  });
+}
+
+/** The app's page in the system settings; a browser has none. */
+export async function openAppSettings(): Promise<void> {}
