@@ -21,7 +21,7 @@ describe('GET /v1/establishments/branch', () => {
       {
         establishment_code: '1234568',
         establishment_name: 'Navalha de Ouro - Pinheiros',
-        establishment_image: '',
+        establishment_image: 'http://localhost:80/sandbox-assets/establishments/logo-navalha.png',
         establishment_address: 'Rua dos Pinheiros, 812 - Pinheiros',
         city_name: 'São Paulo',
         state_acronym: 'SP',

@@ -1,3 +1,6 @@
+import type { FastifyRequest } from 'fastify';
+
+import { assetUrl } from '../assets';
 import type { RouteModule } from '../context';
 import { success } from '../envelope';
 import type { EstablishmentRecord } from '../fixtures/types';
@@ -13,11 +16,19 @@ export type EstablishmentListItem = Pick<
   | 'state_acronym'
 >;
 
-export function toListItem(record: EstablishmentRecord): EstablishmentListItem {
+/** A seed picture as an absolute address from the request's host; no picture stays "". */
+export function pictureOf(request: FastifyRequest, file: string): string {
+  return file === '' ? '' : assetUrl(request, file);
+}
+
+export function toListItem(
+  request: FastifyRequest,
+  record: EstablishmentRecord,
+): EstablishmentListItem {
   return {
     establishment_code: record.establishment_code,
     establishment_name: record.establishment_name,
-    establishment_image: record.establishment_image,
+    establishment_image: pictureOf(request, record.establishment_image),
     establishment_address: record.establishment_address,
     city_name: record.city_name,
     state_acronym: record.state_acronym,
@@ -35,7 +46,7 @@ export const establishmentRoutes: RouteModule = (app, sandbox) => {
       const branches = sandbox.state.establishments.filter(
         (establishment) => code !== '' && establishment.branch_of === code,
       );
-      return success({ establishment: branches.map(toListItem) });
+      return success({ establishment: branches.map((branch) => toListItem(request, branch)) });
     },
   );
 };
