@@ -7,6 +7,7 @@ process.env.EXPO_PUBLIC_GRAPH_API_ROOT = 'http://127.0.0.1:8080/graph';
 process.env.EXPO_PUBLIC_SITE_HOST = 'http://127.0.0.1:8080';
 process.env.EXPO_PUBLIC_TERMS_URL = 'http://127.0.0.1:8080/termodeuso-cliente/';
 process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE = '1234567';
+process.env.EXPO_PUBLIC_DEFAULT_POSTAL_CODE = '01310100';
 
 // The app version the web build reads from its embedded config; jest-expo's config is empty.
 jest.mock('expo-constants', () => {

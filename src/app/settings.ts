@@ -26,4 +26,6 @@ export const settings = {
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   establishmentCode: process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '',
+  /** Eight digits; the payment device data falls back to it when no postal code is known. */
+  defaultPostalCode: process.env.EXPO_PUBLIC_DEFAULT_POSTAL_CODE ?? '',
 } as const;

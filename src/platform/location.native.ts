@@ -1,13 +1,38 @@
-import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Linking } from 'react-native';
 
-import type { LocationPermissionStatus, Position } from './location';
+import type { LocationPermissionStatus, Position, PositionRequest } from './location';
 
-export type { LocationPermissionStatus, Position } from './location';
+export type { LocationPermissionStatus, Position, PositionRequest } from './location';
 
-export async function getCurrentPosition(): Promise<Position> {
-  const { coords } = await getCurrentPositionAsync();
-  return { latitude: coords.latitude, longitude: coords.longitude };
+const toPosition = ({ coords }: { coords: Position }): Position => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+});
+
+export async function getCurrentPosition(request: PositionRequest = {}): Promise<Position> {
+  if (request.maximumAgeMs !== undefined) {
+    const recent = await getLastKnownPositionAsync({ maxAge: request.maximumAgeMs });
+    if (recent) return toPosition(recent);
+  }
+  const reading = getCurrentPositionAsync(
+    request.highAccuracy ? { accuracy: Accuracy.High } : undefined,
+  ).then(toPosition);
+  if (request.timeoutMs === undefined) return reading;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Position timed out')), request.timeoutMs);
+  });
+  try {
+    return await Promise.race([reading, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

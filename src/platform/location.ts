@@ -8,8 +8,17 @@ export type LocationPermissionStatus = 'granted' | 'blocked' | 'unavailable' | '
 const geolocationOf = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 
-/** One current reading with the service's default options; rejects when none is given. */
-export function getCurrentPosition(): Promise<Position> {
+/** How one reading is taken; each absent member keeps the service's default. */
+export type PositionRequest = {
+  highAccuracy?: boolean;
+  /** Fail when no reading arrives within this many milliseconds. */
+  timeoutMs?: number;
+  /** A reading up to this old is accepted instead of a new one. */
+  maximumAgeMs?: number;
+};
+
+/** One current reading; rejects when none is given. */
+export function getCurrentPosition(request: PositionRequest = {}): Promise<Position> {
   return new Promise((resolve, reject) => {
     const geolocation = geolocationOf();
     if (!geolocation) {
@@ -19,6 +28,11 @@ export function getCurrentPosition(): Promise<Position> {
     geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       (failure) => reject(new Error(failure.message)),
+      {
+        enableHighAccuracy: request.highAccuracy,
+        timeout: request.timeoutMs,
+        maximumAge: request.maximumAgeMs,
+      },
     );
   });
 }
