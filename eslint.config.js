@@ -21,6 +21,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // A root import puts the whole library in the bundle and on the start path. The TypeScript
+    // form of the rule lets type-only imports through: they are erased from the bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module: 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import each locale on its own: 'date-fns/locale/pt-BR'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon family on its own: '@expo/vector-icons/Feather'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code reads its own environment freely; only the app's bundle is inlined.
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'app.config.ts', 'playwright.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
