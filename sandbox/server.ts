@@ -7,8 +7,10 @@ import { sandboxEnv } from './env';
 import { FaultRegistry } from './faults';
 import { assetRoutes } from './assets';
 import { installGate } from './gate';
+import { outboxRoutes } from './outbox';
 import { pathOf } from './paths';
 import { RequestLog } from './requestLog';
+import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { establishmentRoutes } from './routes/establishments';
 import { createState } from './state';
@@ -51,7 +53,13 @@ const LOGGER = {
 };
 
 // One per feature; each registers its routes with full paths.
-const ROUTE_MODULES: readonly RouteModule[] = [controlRoutes, assetRoutes, establishmentRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [
+  controlRoutes,
+  assetRoutes,
+  establishmentRoutes,
+  outboxRoutes,
+  authRoutes,
+];
 
 /** The platform stand-in, ready for `inject()` or `listen()`. */
 export function createSandbox(options: SandboxOptions): FastifyInstance {

@@ -1,3 +1,4 @@
+import { createAccounts, type AccountsState } from './accounts';
 import { CUSTOMERS } from './fixtures/customers';
 import { BUSINESS_HOURS, PROFESSIONALS, SERVICE_CATEGORIES, SERVICES } from './fixtures/catalog';
 import { ESTABLISHMENTS } from './fixtures/establishments';
@@ -14,6 +15,8 @@ import type {
 export type SandboxState = {
   establishments: EstablishmentRecord[];
   customers: CustomerRecord[];
+  /** Sign-in methods, issued device ids, personal data, codes sent and the outbox. */
+  accounts: AccountsState;
   serviceCategories: ServiceCategoryRecord[];
   /** Services and combos of every establishment. */
   services: ServiceRecord[];
@@ -26,6 +29,7 @@ export function createState(): SandboxState {
   return structuredClone({
     establishments: [...ESTABLISHMENTS],
     customers: [...CUSTOMERS],
+    accounts: createAccounts(),
     serviceCategories: [...SERVICE_CATEGORIES],
     services: [...SERVICES],
     professionals: [...PROFESSIONALS],

@@ -1,0 +1,126 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import {
+  ISSUED_DEVICES,
+  LOGINS,
+  PROFILES,
+  type IssuedDeviceRecord,
+  type LoginRecord,
+  type ProfileRecord,
+} from './fixtures/customers';
+import type { CustomerRecord } from './fixtures/types';
+import { createOutbox, type Outbox } from './outbox';
+
+/** A code the platform sent and still waits for. */
+export type PendingCode = {
+  kind: 'access-code' | 'phone-password' | 'email-confirmation';
+  customer_id: number;
+  code: string;
+  /** Server clock in ms after which it no longer counts. */
+  expires_at: number;
+  /** Phone password: the SMS code was checked, so a password may now be set. */
+  validated?: boolean;
+};
+
+/** The customers' sign-in methods, sessions, personal data and messages. */
+export type AccountsState = {
+  logins: LoginRecord[];
+  devices: IssuedDeviceRecord[];
+  profiles: ProfileRecord[];
+  /** SHA-256 (hex) of the MD5 of passwords set here; wins over the seed's `password_md5`. */
+  passwords: Record<number, string>;
+  codes: PendingCode[];
+  outbox: Outbox;
+  nextIds: { customer: number; login: number };
+};
+
+export function createAccounts(): AccountsState {
+  return structuredClone({
+    logins: [...LOGINS],
+    devices: [...ISSUED_DEVICES],
+    profiles: [...PROFILES],
+    passwords: {},
+    codes: [],
+    outbox: createOutbox(),
+    nextIds: { customer: 2001, login: 6001 },
+  });
+}
+
+export const md5Hex = (text: string): string =>
+  createHash('md5').update(text, 'utf8').digest('hex');
+export const sha256Hex = (text: string): string =>
+  createHash('sha256').update(text, 'utf8').digest('hex');
+
+export const isMd5Form = (text: unknown): text is string =>
+  typeof text === 'string' && /^[0-9a-f]{32}$/.test(text);
+export const isSha256Form = (text: unknown): text is string =>
+  typeof text === 'string' && /^[0-9a-f]{64}$/.test(text);
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'utf8');
+  const right = Buffer.from(b, 'utf8');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The account's password as SHA-256 of its MD5; "" when it has none. */
+export function storedPassword(accounts: AccountsState, customer: CustomerRecord): string {
+  const set = accounts.passwords[customer.id];
+  if (set !== undefined) return set;
+  return customer.password_md5 === '' ? '' : sha256Hex(customer.password_md5);
+}
+
+/**
+ * Whether a password as the app sent it matches: the sign-in screen sends the MD5, the phone
+ * password and code sign-ins the SHA-256 of the MD5. Other forms never match.
+ */
+export function passwordMatches(
+  stored: string,
+  sent: unknown,
+  accept: 'md5' | 'sha256' | 'either',
+) {
+  if (stored === '') return false;
+  if (isMd5Form(sent) && accept !== 'sha256') return sameText(sha256Hex(sent), stored);
+  if (isSha256Form(sent) && accept !== 'md5') return sameText(sent, stored);
+  return false;
+}
+
+/** A fresh code of `digits` decimal digits. */
+export const numericCode = (digits = 6): string =>
+  String(randomInt(0, 10 ** digits)).padStart(digits, '0');
+
+export const newDeviceId = (): string => `sandbox-device-${randomBytes(8).toString('hex')}`;
+
+/** The signed-in customer as the sign-in answer's `client` carries it. */
+export function clientOf(customer: CustomerRecord) {
+  return {
+    id: customer.id,
+    code: customer.code,
+    device: customer.device,
+    email: customer.email,
+    name: customer.name,
+    photo: customer.photo,
+    phone: customer.phone,
+    ...(customer.postal_code === undefined ? {} : { postal_code: customer.postal_code }),
+    ...(customer.client_zoop_id === undefined ? {} : { client_zoop_id: customer.client_zoop_id }),
+    confirmed: customer.confirmed,
+    has_overdue_subscription: customer.has_overdue_subscription,
+  };
+}
+
+export const sameEmail = (a: string, b: string): boolean =>
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export const digitsOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A body member that should be a number (the app may send it as numeric text). */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^-?[0-9]+$/.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
