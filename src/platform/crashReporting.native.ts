@@ -23,6 +23,11 @@ export function captureError(error: unknown, componentStack?: string): void {
   );
 }
 
+export function setReportedUser(id: string | number | null): void {
+  if (!enabled) return;
+  Sentry.setUser(id === null ? null : { id: String(id) });
+}
+
 export function wrapRoot(component: RootComponent): RootComponent {
   return enabled ? Sentry.wrap(component) : component;
 }

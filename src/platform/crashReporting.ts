@@ -7,6 +7,9 @@ export function startCrashReporting(): void {}
 
 export function captureError(_error: unknown, _componentStack?: string): void {}
 
+/** Names the signed-in customer in later reports by id alone; null forgets them. */
+export function setReportedUser(_id: string | number | null): void {}
+
 export type RootComponent = ComponentType<Record<string, unknown>>;
 
 export function wrapRoot(component: RootComponent): RootComponent {
