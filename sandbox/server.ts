@@ -13,6 +13,10 @@ import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { establishmentRoutes } from './routes/establishments';
+import { favoriteRoutes } from './routes/favorites';
+import { historyRoutes } from './routes/history';
+import { invoiceRoutes } from './routes/invoices';
+import { schedulingRoutes } from './routes/scheduling';
 import { createState } from './state';
 import { installWeb } from './web';
 
@@ -57,6 +61,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   controlRoutes,
   assetRoutes,
   establishmentRoutes,
+  favoriteRoutes,
+  schedulingRoutes,
+  invoiceRoutes,
+  historyRoutes,
   outboxRoutes,
   authRoutes,
 ];
@@ -67,7 +75,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;
   const faults = new FaultRegistry();
   const requests = new RequestLog();
-  let state = createState();
+  let state = createState(clock());
 
   const sandbox: SandboxContext = {
     get state() {
@@ -78,7 +86,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     faults,
     requests,
     reset() {
-      state = createState();
+      state = createState(clock());
       faults.clear();
       requests.clear();
     },

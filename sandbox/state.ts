@@ -2,13 +2,36 @@ import { createAccounts, type AccountsState } from './accounts';
 import { CUSTOMERS } from './fixtures/customers';
 import { BUSINESS_HOURS, PROFESSIONALS, SERVICE_CATEGORIES, SERVICES } from './fixtures/catalog';
 import { ESTABLISHMENTS } from './fixtures/establishments';
+import {
+  ALERTS,
+  COVER_IMAGES,
+  FAVORITES,
+  PAYMENT_METHODS,
+  PRESENTATION_IMAGES,
+  PRODUCTS,
+  SURVEYS,
+} from './fixtures/venue';
+import { seedInvoices } from './fixtures/invoices';
+import {
+  establishmentNow,
+  type InvoiceLineRecord,
+  type InvoiceRecord,
+  type WaitingListRecord,
+} from './bookings';
 import type {
+  AlertRecord,
   BusinessHoursRecord,
+  CoverImageRecord,
   CustomerRecord,
   EstablishmentRecord,
+  FavoriteRecord,
+  PaymentMethodRecord,
+  PresentationImageRecord,
+  ProductRecord,
   ProfessionalRecord,
   ServiceCategoryRecord,
   ServiceRecord,
+  SurveyRecord,
 } from './fixtures/types';
 
 /** Everything the sandbox platform knows; routes change it in place. */
@@ -22,10 +45,30 @@ export type SandboxState = {
   services: ServiceRecord[];
   professionals: ProfessionalRecord[];
   businessHours: BusinessHoursRecord[];
+  paymentMethods: PaymentMethodRecord[];
+  products: ProductRecord[];
+  coverImages: CoverImageRecord[];
+  alerts: AlertRecord[];
+  surveys: SurveyRecord[];
+  presentationImages: PresentationImageRecord[];
+  favorites: FavoriteRecord[];
+  /** Invoices with their lines; a service line is an appointment and holds its time. */
+  invoices: InvoiceRecord[];
+  invoiceLines: InvoiceLineRecord[];
+  waitingList: WaitingListRecord[];
 };
 
-/** A fresh state from the seed; a deep copy, so changes never reach the fixtures. */
-export function createState(): SandboxState {
+/**
+ * A fresh state from the seed; a deep copy, so changes never reach the fixtures. Seeded dates
+ * that must stay ahead or behind (invoices) are placed relative to `nowMs`.
+ */
+export function createState(nowMs: number = Date.now()): SandboxState {
+  const catalog = {
+    services: SERVICES,
+    professionals: PROFESSIONALS,
+    businessHours: BUSINESS_HOURS,
+  };
+  const { invoices, invoiceLines } = seedInvoices(catalog, establishmentNow(nowMs).day);
   return structuredClone({
     establishments: [...ESTABLISHMENTS],
     customers: [...CUSTOMERS],
@@ -34,5 +77,15 @@ export function createState(): SandboxState {
     services: [...SERVICES],
     professionals: [...PROFESSIONALS],
     businessHours: [...BUSINESS_HOURS],
+    paymentMethods: [...PAYMENT_METHODS],
+    products: [...PRODUCTS],
+    coverImages: [...COVER_IMAGES],
+    alerts: [...ALERTS],
+    surveys: [...SURVEYS],
+    presentationImages: [...PRESENTATION_IMAGES],
+    favorites: [...FAVORITES],
+    invoices,
+    invoiceLines,
+    waitingList: [],
   });
 }
