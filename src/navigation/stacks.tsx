@@ -82,15 +82,15 @@ export function EmpresaNavigator() {
     <EmpresaStack.Navigator screenOptions={noHeader}>
       <EmpresaStack.Screen
         name="Agendamento"
-        getComponent={() => require('../screens/placeholders/booking').Agendamento}
+        getComponent={() => require('../screens/booking/Agendamento').Agendamento}
       />
       <EmpresaStack.Screen
         name="DetalheEmpresaHome"
-        getComponent={() => require('../screens/placeholders/establishment').DetalheEmpresaScreen}
+        getComponent={() => require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen}
       />
       <EmpresaStack.Screen
         name="FidelidadeHistorico"
-        getComponent={() => require('../screens/placeholders/establishment').FidelidadeHistorico}
+        getComponent={() => require('../screens/establishment/FidelidadeHistorico').FidelidadeHistorico}
       />
       <EmpresaStack.Screen
         name="Checkout"
@@ -99,7 +99,7 @@ export function EmpresaNavigator() {
       />
       <EmpresaStack.Screen
         name="Calendar"
-        getComponent={() => require('../screens/placeholders/booking').CalendarList}
+        getComponent={() => require('../screens/booking/CalendarList').CalendarList}
         options={{ gestureEnabled: false }}
       />
     </EmpresaStack.Navigator>
@@ -117,7 +117,7 @@ export function BuscaNavigator() {
       />
       <BuscaStack.Screen
         name="DetalheEmpresaBusca"
-        getComponent={() => require('../screens/placeholders/establishment').DetalheEmpresaScreen}
+        getComponent={() => require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen}
       />
     </BuscaStack.Navigator>
   );

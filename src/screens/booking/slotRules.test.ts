@@ -10,10 +10,9 @@ import {
 } from './slotRules';
 
 const NOON = new Date(2026, 5, 10, 12, 0, 0);
-const MIN = 60000;
 
 const slots = (...times: string[]) => times.map((scheduling_time) => ({ scheduling_time }));
-const times = (entry: { avaliable?: { scheduling_time: string }[] | null } | undefined) =>
+const times = (entry: { avaliable?: readonly { scheduling_time: string }[] | null } | undefined) =>
   (entry?.avaliable ?? []).map((slot) => slot.scheduling_time);
 
 function item(

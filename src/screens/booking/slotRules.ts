@@ -16,7 +16,7 @@ export type SlotLike = {
 export type AvailabilityEntryLike = {
   employee_code: number | string;
   appointment_number?: number | null;
-  avaliable?: SlotLike[] | null;
+  avaliable?: readonly SlotLike[] | null;
 };
 
 /** What the rules read of a cart item. */
@@ -109,13 +109,13 @@ const hasItems = <T>(list: readonly T[] | null | undefined): list is readonly T[
 const codeText = (code: unknown): string | undefined =>
   code === undefined || code === null ? undefined : String(code);
 
-export type NoPreferenceInput<E extends AvailabilityEntryLike> = {
+export type NoPreferenceInput<E extends AvailabilityEntryLike, N extends AvailabilityEntryLike> = {
   /** The availability answer. */
   response: { schedules?: E[] | null } | null | undefined;
   hasShoppingCart: boolean;
   cartAppointmentData: readonly CartItemLike[] | null | undefined;
   /** A fresh no-preference entry, named in the current language. */
-  noPreferenceEntry: AvailabilityEntryLike & Record<string, unknown>;
+  noPreferenceEntry: N;
   /** The run's one clock reading. */
   now: Date;
 };
@@ -126,13 +126,16 @@ export type NoPreferenceInput<E extends AvailabilityEntryLike> = {
  * that overlap that professional's own cart items, both lengths the item's), then the answer's
  * entries unfiltered. Every other field of the answer is dropped.
  */
-export function getNoPreferenceHours<E extends AvailabilityEntryLike>({
+export function getNoPreferenceHours<
+  E extends AvailabilityEntryLike,
+  N extends AvailabilityEntryLike,
+>({
   response,
   hasShoppingCart,
   cartAppointmentData,
   noPreferenceEntry,
   now,
-}: NoPreferenceInput<E>) {
+}: NoPreferenceInput<E, N>) {
   const entries = response?.schedules ?? [];
   const clock = clockOf(now);
   const cart = hasShoppingCart && hasItems(cartAppointmentData) ? cartAppointmentData : [];

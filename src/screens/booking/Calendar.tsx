@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WeekCalendar } from 'react-native-calendars';
+
+import { AnimatedComponent } from '../../components/AnimatedComponent';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { useCurrentTheme } from '../../theme/ThemeContext';
+import { applyCalendarLocale, calendarTheme, weekStripRange } from './calendarConfig';
+
+/**
+ * The week strip of booking days. It sits inside the booking screen's calendar-date provider,
+ * which holds the booking day and hands each chosen day to the booking context.
+ */
+export const Calendar = memo(function Calendar() {
+  const { currentColors } = useCurrentTheme();
+  const { language } = useLanguage();
+  applyCalendarLocale(language);
+  // Read at every drawing, so the first week shown always starts today.
+  const range = weekStripRange();
+  const theme = calendarTheme(currentColors);
+  return (
+    <AnimatedComponent>
+      <View style={styles.strip}>
+        <WeekCalendar
+          testID="booking.week"
+          key={`${range.minDate}.${language}`}
+          firstDay={range.firstDay}
+          minDate={range.minDate}
+          maxDate={range.maxDate}
+          allowSelectionOutOfRange={false}
+          disableAllTouchEventsForDisabledDays
+          disableAllTouchEventsForInactiveDays
+          pastScrollRange={1}
+          hideArrows
+          disableMonthChange
+          allowShadow
+          theme={theme}
+          initialNumToRender={7}
+          maxToRenderPerBatch={7}
+        />
+      </View>
+    </AnimatedComponent>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { marginBottom: 10 },
+});

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../components/StyledText';
+import { useAgendamento } from '../../contexts/AgendamentoContext';
+import { translate } from '../../i18n/localization';
+import type { AvailabilitySlot, ProfessionalAvailability } from '../../services/api/scheduling';
+import { DiscountBadge, SlotCell } from './styles';
+import { useSlotTap } from './useSlotSheet';
+
+/** The time buttons of one professional, or of the no-preference entry. */
+export const ListaHora = memo(function ListaHora({
+  data,
+  prof,
+}: {
+  data: AvailabilitySlot[];
+  /** The group's entry, in the vertical layout only. */
+  prof?: ProfessionalAvailability;
+}) {
+  const tapSlot = useSlotTap();
+  const { displayModeProfessionals } = useAgendamento();
+  const vertical = displayModeProfessionals === 'vertical' && !!prof;
+  return (
+    <View style={[styles.grid, { justifyContent: vertical ? 'flex-start' : 'center' }]}>
+      {data.map((slot, index) => {
+        const label = slot.scheduling_time.slice(0, 5);
+        return (
+          <SlotCell
+            key={`${slot.scheduling_time}.${index}`}
+            testID="button_hora"
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('agendar')} ${label}`}
+            $border={Platform.OS !== 'ios'}
+            style={Platform.OS === 'ios' ? styles.shadow : undefined}
+            onPress={() => tapSlot(slot, prof)}
+          >
+            {slot.scheduling_discount ? (
+              <DiscountBadge>
+                <StyledText bold size={11} color="#fff" numberOfLines={1}>
+                  {slot.scheduling_discount}
+                </StyledText>
+              </DiscountBadge>
+            ) : null}
+            <StyledText bold>{label}</StyledText>
+          </SlotCell>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 50 },
+  shadow: {
+    shadowColor: '#968585',
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
