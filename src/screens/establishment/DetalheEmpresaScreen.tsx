@@ -1,0 +1,152 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GenericSkeleton } from '../../components/GenericSkeleton';
+import { Header } from '../../components/Header';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { StyledText } from '../../components/StyledText';
+import { useAgendamento } from '../../contexts/AgendamentoContext';
+import { useAuth } from '../../contexts/AuthContext';
+import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
+import { translate } from '../../i18n/localization';
+import type { EstablishmentPageParams } from '../../navigation/types';
+import type {
+  Establishment,
+  EstablishmentListItem,
+  SelectedEstablishment,
+} from '../../services/api/establishments';
+import type { ResponseEnvelope } from '../../services/api/envelope';
+import { useCurrentTheme } from '../../theme/ThemeContext';
+import { answerOf, useAbbreviationLookup, useEstablishmentDetails } from './establishmentQueries';
+import { LoadingServices } from './InfoServico';
+import { pageBody, pageEstablishmentCode } from './pageRules';
+import { PageEstablishmentProvider } from './PageEstablishmentContext';
+import { TabViewEmpresa, type TabEstablishment } from './TabViewEmpresa';
+import { useBookingCleanup, useCartBackGuard } from './usePageLifecycle';
+import { pageStyles } from './styles';
+
+type PageRoute = RouteProp<{ page: EstablishmentPageParams | undefined }, 'page'>;
+
+/** The route component of "DetalheEmpresaHome" and "DetalheEmpresaBusca". */
+export function DetalheEmpresaScreen() {
+  return (
+    <GestureHandlerRootView style={pageStyles.fill}>
+      <DetalheEmpresa />
+    </GestureHandlerRootView>
+  );
+}
+
+export function DetalheEmpresa() {
+  const { params } = useRoute<PageRoute>();
+  const empresa = params?.empresa as TabEstablishment | undefined;
+  const name = typeof params?.name === 'string' && params.name !== '' ? params.name : undefined;
+
+  const { user } = useAuth();
+  const { cartAppointmentData } = useAgendamento();
+  const { setDetalheEmpresa } = useDetalhesEmpresa();
+  const { currentColors } = useCurrentTheme();
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const lookup = useAbbreviationLookup(empresa ? undefined : name);
+  const lookupAnswer = answerOf<ResponseEnvelope<{ establishment: EstablishmentListItem[] }>>(
+    lookup.data,
+  );
+  const lookupRows = lookupAnswer?.establishment;
+  const lookupRow = Array.isArray(lookupRows) && lookupRows.length > 0 ? lookupRows[0] : undefined;
+  const lookupSettled = lookup.isError || (lookup.isSuccess && !lookup.isPlaceholderData);
+
+  const code = pageEstablishmentCode<TabEstablishment>({ empresa, lookupRow });
+  const detailsQuery = useEstablishmentDetails(user, code);
+  const detailsAnswer = answerOf<ResponseEnvelope<{ establishment: Establishment[] }>>(
+    detailsQuery.data,
+  );
+  const detailsList = detailsAnswer?.establishment;
+  const details: SelectedEstablishment | undefined = Array.isArray(detailsList)
+    ? detailsList[0]
+    : undefined;
+
+  // The selection follows every new details answer; an empty list clears it.
+  useEffect(() => {
+    if (!Array.isArray(detailsList)) return;
+    setDetalheEmpresa(detailsList[0]);
+  }, [detailsList, setDetalheEmpresa]);
+
+  const body = pageBody<TabEstablishment>({
+    empresa,
+    name,
+    lookupRow,
+    lookupSettled,
+    details: details as TabEstablishment | undefined,
+  });
+  const notFound = body.kind === 'notFound';
+
+  // Nothing is on screen: an establishment an earlier page left selected must not stand in
+  // the header or feed the map and favourite buttons.
+  useEffect(() => {
+    if (notFound) setDetalheEmpresa(undefined);
+  }, [notFound, setDetalheEmpresa]);
+
+  useCartBackGuard();
+  useBookingCleanup(detailsQuery.data);
+
+  const hasCart = (cartAppointmentData?.length ?? 0) > 0;
+
+  return (
+    <PageEstablishmentProvider code={code} details={details}>
+      <View
+        testID="establishment.page"
+        style={[pageStyles.fill, { backgroundColor: currentColors?.bgColor }]}
+      >
+        <Header animatedValue={scrollY} hasBackButton hasFavoriteButton={!notFound} />
+        <ScrollViewContainer
+          testID="establishment.scroll"
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+        >
+          {body.kind === 'tabs' ? <TabViewEmpresa establishment={body.establishment} /> : null}
+          {body.kind === 'notFound' ? (
+            <View testID="establishment.notFound" style={pageStyles.notFound}>
+              <StyledText bold size={15} color={currentColors?.lightText} align="center">
+                {translate('estabelecimentoNaoEncontrado')}
+              </StyledText>
+            </View>
+          ) : null}
+          {body.kind === 'loading' ? <LoadingEstablishmentDetails /> : null}
+        </ScrollViewContainer>
+        {hasCart ? <CartBar /> : null}
+      </View>
+    </PageEstablishmentProvider>
+  );
+}
+
+// The booking road's cart bar; its screen group draws it once it exists.
+function CartBar() {
+  return null;
+}
+
+/** The page's skeleton: cover, tab strip, search field and six service rows. */
+export function LoadingEstablishmentDetails() {
+  const { isDarkTheme, currentColors } = useCurrentTheme();
+  const tabColor = isDarkTheme ? currentColors?.bgSecondary : '#e7e7e7';
+  return (
+    <View testID="establishment.loading">
+      <GenericSkeleton>
+        <View style={pageStyles.coverBone} />
+        <View style={pageStyles.tabBones}>
+          <View style={[pageStyles.tabBone, { backgroundColor: tabColor }]} />
+          <View style={[pageStyles.tabBone, { backgroundColor: tabColor }]} />
+          <View style={[pageStyles.tabBone, { backgroundColor: tabColor }]} />
+        </View>
+        <View style={pageStyles.searchBone} />
+      </GenericSkeleton>
+      <View style={pageStyles.skeletonGap} />
+      <LoadingServices size={6} />
+    </View>
+  );
+}

@@ -1,0 +1,217 @@
+import { useQuery } from '@tanstack/react-query';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
+
+import { width as windowWidth } from '../../app/dimensions';
+import { Modal, type ModalHandle } from '../../components/Modal';
+import { Separator } from '../../components/Separator';
+import { StyledText } from '../../components/StyledText';
+import { useAgendamento } from '../../contexts/AgendamentoContext';
+import { useAuth } from '../../contexts/AuthContext';
+import { translate, type TranslationKey } from '../../i18n/localization';
+import { getSurvey, surveyQueryKey, type SurveyAnswer } from '../../services/api/establishments';
+import { useCurrentTheme } from '../../theme/ThemeContext';
+import { AvaliacoesEmpresa } from './AvaliacoesEmpresa';
+import { AvaliarAtendimento } from './AvaliarAtendimento';
+import { DetalhesEmpresa } from './DetalhesEmpresa';
+import { EmpresaCoverImg } from './EmpresaCoverImg';
+import { answerOf } from './establishmentQueries';
+import { EstablishmentProducts } from './EstablishmentProducts';
+import { ListaFidelidade } from './ListaFidelidade';
+import { AssinaturasEmpresa, PacotesEmpresa } from './PlanTabs';
+import { ProfissionaisEmpresa } from './ProfissionaisEmpresa';
+import { ServicosEmpresa } from './ServicosEmpresa';
+import { tabStyles } from './styles';
+import {
+  INDICATOR_DURATION_MS,
+  INDICATOR_START_WIDTH,
+  indicatorWidth,
+  tabCellWidth,
+  tabItemLayout,
+  TAB_PRESS_WIDTH,
+} from './tabGeometry';
+
+/** What every tab body is given: the page's record (handed over or fetched). */
+export type TabEstablishment = {
+  establishment_code: string | number;
+  establishment_name?: string;
+  establishment_address?: string;
+  establishment_presentation?: string;
+  [field: string]: unknown;
+};
+
+export type TabBodyProps = { establishment: TabEstablishment; enabled: boolean };
+
+type TabEntry = {
+  id: string;
+  titleKey: TranslationKey;
+  Body: ComponentType<TabBodyProps>;
+};
+
+const TABS: TabEntry[] = [
+  { id: 'services', titleKey: 'tabView.servicos.title', Body: ServicosEmpresa },
+  { id: 'details', titleKey: 'tabView.detalhes.title', Body: DetalhesEmpresa },
+  { id: 'professionals', titleKey: 'tabView.profissionais.title', Body: ProfissionaisEmpresa },
+  { id: 'products', titleKey: 'tabView.produtos.title', Body: EstablishmentProducts },
+  { id: 'loyalty', titleKey: 'tabView.fidelidade.title', Body: ListaFidelidade },
+  { id: 'bundles', titleKey: 'tabView.pacotes.title', Body: PacotesEmpresa },
+  { id: 'plans', titleKey: 'tabView.assinaturas.title', Body: AssinaturasEmpresa },
+  { id: 'ratings', titleKey: 'tabView.avaliacoes.title', Body: AvaliacoesEmpresa },
+];
+
+/** The tabs in order; the loyalty tab exists only for a signed-in customer. */
+export function tabList(signedIn: boolean): TabEntry[] {
+  return signedIn ? TABS : TABS.filter((tab) => tab.id !== 'loyalty');
+}
+
+/** The cover, the title strip with its underline, every tab body and the survey sheet. */
+export const TabViewEmpresa = memo(function TabViewEmpresa({
+  establishment,
+}: {
+  establishment: TabEstablishment;
+}) {
+  const { user } = useAuth();
+  const { cartAppointmentData } = useAgendamento();
+  const { currentColors } = useCurrentTheme();
+  const [selected, setSelected] = useState(0);
+  const stripRef = useRef<FlatList<TabEntry>>(null);
+  const surveySheet = useRef<ModalHandle>(null);
+
+  const tabs = tabList(Boolean(user));
+  const titles = tabs.map((tab) => translate(tab.titleKey));
+  // The selection is a position: a tab inserted before it moves the selection to its neighbour.
+  const position = Math.min(selected, tabs.length - 1);
+
+  const survey = useQuery({
+    queryKey: surveyQueryKey(user?.id, establishment),
+    queryFn: () => getSurvey(user, establishment.establishment_code),
+    enabled: Boolean(user),
+  });
+  const surveyAnswer = answerOf<SurveyAnswer>(survey.data);
+  const pendingSurvey = Array.isArray(surveyAnswer?.survey) ? surveyAnswer.survey[0] : undefined;
+
+  // Each successful read that lists a survey opens the sheet; closing it leaves the read alone.
+  useEffect(() => {
+    if (pendingSurvey) surveySheet.current?.open();
+  }, [survey.dataUpdatedAt, pendingSurvey]);
+
+  const selectTab = useCallback((index: number) => {
+    setSelected(index);
+    stripRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  }, []);
+
+  const closeSurvey = useCallback(() => surveySheet.current?.close(), []);
+  const hasCart = (cartAppointmentData?.length ?? 0) > 0;
+
+  return (
+    <>
+      <EmpresaCoverImg establishment={establishment} />
+      <View
+        testID="establishment.tabs"
+        style={[
+          tabStyles.area,
+          { backgroundColor: currentColors?.bgColor, paddingBottom: hasCart ? 80 : 10 },
+        ]}
+      >
+        <FlatList
+          ref={stripRef}
+          testID="establishment.tabStrip"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={tabs}
+          keyExtractor={(tab) => tab.id}
+          getItemLayout={(_, index) => tabItemLayout(index)}
+          style={tabStyles.strip}
+          renderItem={({ item, index }) => (
+            <TabCell
+              id={item.id}
+              title={titles[index]}
+              isSelected={index === position}
+              tabCount={tabs.length}
+              onPress={() => selectTab(index)}
+            />
+          )}
+        />
+        <Separator width={100} mt={0} mb={0} />
+        {tabs.map(({ id, Body }, index) => (
+          <Body
+            key={id}
+            establishment={establishment}
+            enabled={titles.indexOf(titles[position]) === index}
+          />
+        ))}
+      </View>
+      <Modal modalRef={surveySheet} testID="survey.sheet">
+        {pendingSurvey ? (
+          <AvaliarAtendimento item={pendingSurvey} closeModal={closeSurvey} />
+        ) : null}
+      </Modal>
+    </>
+  );
+});
+
+function TabCell({
+  id,
+  title,
+  isSelected,
+  tabCount,
+  onPress,
+}: {
+  id: string;
+  title: string;
+  isSelected: boolean;
+  tabCount: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[tabStyles.cell, { width: tabCellWidth(title) }]}>
+      <TouchableOpacity
+        testID={`establishment.tab.${id}`}
+        accessibilityRole="tab"
+        accessibilityLabel={title}
+        accessibilityState={{ selected: isSelected }}
+        onPress={onPress}
+        style={[tabStyles.press, { width: TAB_PRESS_WIDTH }]}
+      >
+        <StyledText bold size={14} numberOfLines={1}>
+          {title}
+        </StyledText>
+      </TouchableOpacity>
+      {isSelected ? <Indicator title={title} tabCount={tabCount} /> : null}
+    </View>
+  );
+}
+
+/** The underline; it grows again from 5 points each time the tab view is drawn anew. */
+function Indicator({ title, tabCount }: { title: string; tabCount: number }): ReactNode {
+  const { currentColors } = useCurrentTheme();
+  const [width] = useState(() => new Animated.Value(INDICATOR_START_WIDTH));
+  const target = indicatorWidth(windowWidth, tabCount, title);
+
+  useEffect(() => {
+    width.setValue(INDICATOR_START_WIDTH);
+    const grow = Animated.timing(width, {
+      toValue: target,
+      duration: INDICATOR_DURATION_MS,
+      useNativeDriver: false,
+    });
+    grow.start();
+    return () => grow.stop();
+  });
+
+  return (
+    <Animated.View
+      testID="establishment.tabIndicator"
+      pointerEvents="none"
+      style={[tabStyles.indicator, { width, backgroundColor: currentColors?.mainColor }]}
+    />
+  );
+}

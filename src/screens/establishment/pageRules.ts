@@ -1,0 +1,70 @@
+import { ServiceStatus } from '../../services/api/codes';
+
+type WithCode = { establishment_code?: string | number | null };
+
+const hasCode = (record: WithCode | undefined | null): record is WithCode =>
+  record !== undefined &&
+  record !== null &&
+  record.establishment_code !== undefined &&
+  record.establishment_code !== null &&
+  record.establishment_code !== '';
+
+export type PageBody<R> =
+  { kind: 'tabs'; establishment: R } | { kind: 'notFound' } | { kind: 'loading' };
+
+export type PageInputs<R extends WithCode> = {
+  /** The record handed over by the opening screen. */
+  empresa?: R;
+  /** The abbreviation of a link. */
+  name?: string;
+  /** The lookup's first row, once it returned a non-empty list. */
+  lookupRow?: R;
+  /** The lookup answered (rows or none) or failed for good. */
+  lookupSettled: boolean;
+  /** The first element of this page's details answer. */
+  details?: R;
+};
+
+/** The establishment code the page asks the details for. */
+export function pageEstablishmentCode<R extends WithCode>({
+  empresa,
+  lookupRow,
+}: Pick<PageInputs<R>, 'empresa' | 'lookupRow'>): string | number | undefined {
+  if (empresa) return hasCode(empresa) ? (empresa.establishment_code ?? undefined) : undefined;
+  return hasCode(lookupRow) ? (lookupRow.establishment_code ?? undefined) : undefined;
+}
+
+/**
+ * What the page body shows. A link whose abbreviation finds nothing is "not found" whatever
+ * establishment an earlier page left selected, and a link's page shows its tabs only with its
+ * own details, never another establishment's.
+ */
+export function pageBody<R extends WithCode>(inputs: PageInputs<R>): PageBody<R> {
+  const { empresa, name, lookupRow, lookupSettled, details } = inputs;
+  if (empresa) return { kind: 'tabs', establishment: empresa };
+  if (!name) return { kind: 'notFound' };
+  if (!lookupSettled) return { kind: 'loading' };
+  if (!lookupRow) return { kind: 'notFound' };
+  if (details) return { kind: 'tabs', establishment: details };
+  return { kind: 'loading' };
+}
+
+export type BookingNotice = 'generic.error.usuarioDesativado' | 'ordemDeChegada';
+
+/**
+ * Why a press of the book button stops, as the notice's translation key, or undefined when it
+ * goes on to the booking screen. Both flags are numbers compared strictly.
+ */
+export function bookingNotice(
+  establishment:
+    { establishment_client_status?: unknown; establishment_service_type?: unknown } | undefined,
+  signedIn: boolean,
+): BookingNotice | undefined {
+  if (signedIn && establishment?.establishment_client_status === ServiceStatus.CLIENT_DEACTIVATED) {
+    return 'generic.error.usuarioDesativado';
+  }
+  if (establishment?.establishment_service_type === ServiceStatus.FIRST_COME_FIRST_SERVED) {
+    return 'ordemDeChegada';
+  }
+  return undefined;
+}
