@@ -104,8 +104,15 @@ export type Establishment = {
 export type SelectedEstablishment = Pick<Establishment, 'establishment_code'> &
   Partial<Establishment>;
 
-/** A code or typed value made safe to stand as one path segment. */
-const segment = (value: Code): string => encodeURIComponent(String(value));
+/**
+ * A code or typed value made safe to stand as one path segment. "." and ".." cannot be: URL
+ * parsers resolve them, encoded or not, so the request would reach another resource.
+ */
+function segment(value: Code): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error('Not a valid code for a path');
+  return encodeURIComponent(text);
+}
 
 /** `client_id` for the lists that name the customer by parameter rather than by headers. */
 const clientIdOf = (customer: CustomerId | null | undefined): Code | undefined =>
@@ -452,19 +459,6 @@ export function joinEstablishment(
       { establishment: establishmentCode },
       { headers: identity.required(customer) },
     ),
-  );
-}
-
-/** Withdraws a join request; answers with `error` and `message` alone. */
-export function removeJoinEstablishment(
-  customer: CustomerIds | null | undefined,
-  joinRequestCode: Code,
-): Promise<ResponseEnvelope> {
-  return callApi(() =>
-    apiClientV1.delete('/customer/remove/join/request', {
-      data: { join_request_code: joinRequestCode },
-      headers: identity.required(customer),
-    }),
   );
 }
 

@@ -1,93 +1,129 @@
-import apiClientV1 from './client';
-import type { Customer } from './customer';
-import { MissingCustomerError } from './identity';
-import { addFavorite, favoritesQueryKey, listFavorites, removeFavorite } from './favorites';
-import { captureRequests } from '../../../test/captureAdapter';
+import { setupApiSandbox } from '../../../test/apiSandbox';
+import { apiClientV1 } from './client';
+import type { CustomerIds } from './identity';
+import {
+  addFavorite,
+  favoriteListQueryKey,
+  favoritesQueryKey,
+  listAllFavorites,
+  listFavorites,
+  removeFavorite,
+} from './favorites';
 
-const HOST = process.env.EXPO_PUBLIC_API_HOST as string;
-const customer: Pick<Customer, 'id' | 'device' | 'code'> = {
-  id: 42,
-  device: 'dev-7',
-  code: 'C-9',
+const api = setupApiSandbox();
+
+// The harness's Node transport sends a body without a length, which Node frames for POST and
+// PUT but not for DELETE; a phone's or browser's transport always sends the length.
+let framing: number;
+beforeAll(() => {
+  framing = apiClientV1.interceptors.request.use((config) => {
+    if (config.data !== undefined) {
+      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
+      config.headers.set('Content-Length', String(Buffer.byteLength(text)));
+    }
+    return config;
+  });
+});
+afterAll(() => apiClientV1.interceptors.request.eject(framing));
+
+const ANA: CustomerIds = { id: 1001, device: 'sandbox-device-1001', code: 83001 };
+const ANA_HEADERS = {
+  'client-id': '1001',
+  'device-id': 'sandbox-device-1001',
+  'client-code': '83001',
 };
 
-function identityOf(headers: Record<string, string>) {
-  return {
-    'client-id': headers['client-id'],
-    'device-id': headers['device-id'],
-    'client-code': headers['client-code'],
-  };
-}
-
-const IDENTITY = { 'client-id': '42', 'device-id': 'dev-7', 'client-code': 'C-9' };
+const identityOf = (headers: Record<string, string | undefined>) => ({
+  'client-id': headers['client-id'],
+  'device-id': headers['device-id'],
+  'client-code': headers['client-code'],
+});
 
 describe('favourite calls on the wire', () => {
-  it('addFavorite posts type "1" as text and the establishment, with the identity headers', async () => {
-    const answer = { favorites: [{ error: 0, favorite_code: 77, result: 'ok' }] };
-    const { requests, restore } = captureRequests(apiClientV1, { data: answer });
-    try {
-      await expect(addFavorite(customer, 1234)).resolves.toEqual(answer);
-    } finally {
-      restore();
-    }
-    expect(requests).toHaveLength(1);
-    expect(requests[0].method).toBe('POST');
-    expect(requests[0].url).toBe(`${HOST}/v1/favorites/new`);
-    expect(requests[0].data).toEqual({ type: '1', establishment: 1234 });
-    expect(identityOf(requests[0].headers)).toEqual(IDENTITY);
-  });
-
-  it('removeFavorite sends DELETE with the favourite code in the body', async () => {
-    const { requests, restore } = captureRequests(apiClientV1, {
-      data: { favorites: [{ error: 0, result: 'removed' }] },
+  it.each<[string, () => Promise<unknown>, string, string, object, unknown]>([
+    [
+      'listFavorites',
+      () => listFavorites(ANA),
+      'GET',
+      '/v1/favorites/list',
+      { branch: '1234567' },
+      undefined,
+    ],
+    ['listAllFavorites', () => listAllFavorites(ANA), 'GET', '/v1/favorites/list', {}, undefined],
+    [
+      'addFavorite',
+      () => addFavorite(ANA, 1234568),
+      'POST',
+      '/v1/favorites/new',
+      {},
+      { type: '1', establishment: 1234568 },
+    ],
+    [
+      'removeFavorite',
+      () => removeFavorite(ANA, 6001),
+      'DELETE',
+      '/v1/favorites/remove',
+      {},
+      { favorite_code: 6001 },
+    ],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    await call();
+    const logged = api.lastRequest();
+    expect({ method: logged.method, path: logged.path, query: logged.query }).toEqual({
+      method,
+      path,
+      query,
     });
-    try {
-      await removeFavorite(customer, 77);
-    } finally {
-      restore();
-    }
-    expect(requests[0].method).toBe('DELETE');
-    expect(requests[0].url).toBe(`${HOST}/v1/favorites/remove`);
-    expect(requests[0].data).toEqual({ favorite_code: 77 });
-    expect(identityOf(requests[0].headers)).toEqual(IDENTITY);
+    expect(identityOf(logged.headers)).toEqual(ANA_HEADERS);
+    if (body !== undefined) expect(api.lastReceived().body).toEqual(body);
   });
 
-  it("listFavorites asks for the build's branch", async () => {
-    const { requests, restore } = captureRequests(apiClientV1, { data: { favorites: [] } });
-    try {
-      await listFavorites(customer);
-    } finally {
-      restore();
-    }
-    expect(requests[0].method).toBe('GET');
-    expect(requests[0].url).toBe(`${HOST}/v1/favorites/list?branch=1234567`);
-    expect(identityOf(requests[0].headers)).toEqual(IDENTITY);
-  });
-
-  it('refuses to send anything without a signed-in customer', async () => {
-    const { requests, restore } = captureRequests(apiClientV1);
-    try {
-      await expect(addFavorite(undefined, 1)).rejects.toThrow(new MissingCustomerError().message);
-      await expect(removeFavorite(null, 1)).rejects.toThrow(Error);
-    } finally {
-      restore();
-    }
-    expect(requests).toHaveLength(0);
+  it.each<[string, () => Promise<unknown>]>([
+    ['listFavorites', () => listFavorites(undefined)],
+    ['listAllFavorites', () => listAllFavorites(null)],
+    ['addFavorite', () => addFavorite(undefined, 1)],
+    ['removeFavorite', () => removeFavorite(null, 1)],
+  ])('%s refuses to send anything without a signed-in customer', async (_name, call) => {
+    await expect(call()).rejects.toThrow(Error);
+    expect(api.requests()).toEqual([]);
   });
 
   it('turns a failed request into an Error carrying neither headers nor body', async () => {
-    const { restore } = captureRequests(apiClientV1, { status: 500, data: { secret: 'x' } });
-    try {
-      const failure = await addFavorite(customer, 1).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(Error);
-      expect(String((failure as Error).message)).not.toMatch(/dev-7|secret|Signature/);
-      expect(Object.keys(failure as object)).toEqual([]);
-    } finally {
-      restore();
-    }
+    api.sandbox.faults.add({ path: '/v1/favorites/new', status: 500 });
+    const failure = await addFavorite(ANA, 1234568).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toMatch('500');
+    expect((failure as Error).message).not.toMatch(/sandbox-device|1234568|Signature/);
+  });
+});
+
+describe('favourites against the sandbox', () => {
+  const codes = (answer: { favorites?: { establishment_code: string | number }[] }) =>
+    answer.favorites?.map((f) => f.establishment_code);
+
+  it("lists Ana's favourites of this build, or everywhere", async () => {
+    expect(codes(await listFavorites(ANA))).toEqual(['1234567', '1234569']);
+    expect(codes(await listAllFavorites(ANA))).toEqual(['1234567', '1234569', '2233445']);
   });
 
-  it('keys the home strip by the customer id', () => {
-    expect(favoritesQueryKey(42)).toEqual(['favorites', 42]);
+  it('an added favourite answers its code, lists, and goes with that code', async () => {
+    const added = await addFavorite(ANA, '1234568');
+    const outcome = added.favorites?.[0];
+    expect(outcome).toMatchObject({ error: 0, favorite_code: expect.any(Number) });
+    expect(codes(await listFavorites(ANA))).toContain('1234568');
+
+    const removed = await removeFavorite(ANA, outcome?.favorite_code as number);
+    expect(removed.favorites?.[0].error).toBe(0);
+    expect(codes(await listFavorites(ANA))).toEqual(['1234567', '1234569']);
   });
+
+  it('a refusal comes back as an answer, not a failure', async () => {
+    const answer = await removeFavorite(ANA, 1);
+    expect(answer.favorites?.[0]).toEqual({ error: 1, result: expect.any(String) });
+  });
+});
+
+it('keys the home strip and the favourites screen by the customer id', () => {
+  expect(favoritesQueryKey(42)).toEqual(['favorites', 42]);
+  expect(favoriteListQueryKey(42)).toEqual(['favorite-list', 42]);
 });

@@ -29,6 +29,15 @@ export function listFavorites(customer: CustomerIds | null | undefined): Promise
   );
 }
 
+/** The customer's favourites everywhere, not only among this build's establishments. */
+export function listAllFavorites(
+  customer: CustomerIds | null | undefined,
+): Promise<FavoritesAnswer> {
+  return callApi(() =>
+    apiClientV1.get('/favorites/list', { headers: identity.required(customer) }),
+  );
+}
+
 /** Element 0 of `favorites`: `error` 0 = added, with the new entry's `favorite_code`. */
 export function addFavorite(
   customer: CustomerIds | null | undefined,
