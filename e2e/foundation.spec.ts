@@ -13,7 +13,7 @@ test('the app loads and its signed request is accepted by the sandbox', async ({
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('branches.list')).toBeVisible();
+  await expect(page.getByTestId('home.branches')).toBeVisible();
   await expect(page.getByTestId(/^branches\.item\./).first()).toBeVisible();
   await page.screenshot({ path: path.join(ARTIFACTS, 'foundation-branches.png') });
 

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS, resetSandbox } from './support';
 
 const TABS = [
-  { id: 'tab_bar_home', label: 'Início', screen: 'placeholder.Home' },
+  { id: 'tab_bar_home', label: 'Início', screen: 'home.screen' },
   { id: 'tab_bar_comandas', label: 'Agendamentos', screen: 'placeholder.Comandas' },
   { id: 'tab_bar_perfil', label: 'Menu', screen: 'placeholder.Menu' },
 ];
@@ -29,8 +29,8 @@ test('opens on the three tabs with their labels and icons, and each tab opens', 
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto('/');
   await expectTabBar(page);
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
-  await expect(page.getByTestId('branches.list')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('home.branches')).toBeVisible();
 
   // Feather glyphs for home and appointments, the empty-profile picture for the account tab.
   for (const id of ['tab_bar_home', 'tab_bar_comandas']) {
@@ -64,7 +64,7 @@ test('the deep-link path opens the establishment page with its params over the t
   await page.screenshot({ path: path.join(ARTIFACTS, 'shell-establishment.png') });
 
   await establishment.getByTestId('header.back').click();
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
   await expectTabBar(page);
 });
 
@@ -72,10 +72,10 @@ test('light and dark themes', async ({ page }) => {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto('/');
-    await expect(page.getByTestId('branches.list')).toBeVisible();
+    await expect(page.getByTestId('home.branches')).toBeVisible();
     await expect(page.getByTestId(/^branches\.item\./).first()).toBeVisible();
     const background = await page
-      .getByTestId('placeholder.Home')
+      .getByTestId('home.screen')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(background).toBe(colorScheme === 'dark' ? 'rgb(17, 17, 17)' : 'rgb(249, 249, 249)');
     await page.screenshot({ path: path.join(ARTIFACTS, `shell-${colorScheme}.png`) });

@@ -23,6 +23,7 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../services/api/establishments', () => ({
   ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
+  getPresentationImages: jest.fn(async () => ({ zelvo_images: [] })),
 }));
 // The mount steps have their own tests; here they only need to stay quiet.
 jest.mock('./useAppSetup', () => ({ useAppSetup: jest.fn() }));
@@ -72,7 +73,7 @@ describe('App', () => {
     expect(screen.toJSON()).toBeNull();
 
     await act(async () => loads[5].reject(new Error('font missing')));
-    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
     expect(screen.getByTestId('tab_bar_home')).toBeTruthy();
   });
 
@@ -83,7 +84,7 @@ describe('App', () => {
     queryClient.setQueryData(['probe'], 'cached');
 
     render(<App />);
-    const home = await screen.findByTestId('placeholder.Home');
+    const home = await screen.findByTestId('home.screen');
     await waitFor(() =>
       expect(StyleSheet.flatten(home.props.style).backgroundColor).toBe(themes.dark.bgColor),
     );
@@ -105,7 +106,7 @@ describe('App', () => {
     mockFailing = false;
     fireEvent.press(screen.getByTestId('errorBoundary.retry'));
 
-    const homeAgain = await screen.findByTestId('placeholder.Home');
+    const homeAgain = await screen.findByTestId('home.screen');
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(getItem).toHaveBeenCalledWith('@firstTime');
     expect(StyleSheet.flatten(homeAgain.props.style).backgroundColor).toBe(themes.dark.bgColor);

@@ -1,8 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Fades its children in once, when first shown; later redraws neither restart nor reset it. */
-export function AnimatedComponent({ children }: { children?: ReactNode }) {
+export function AnimatedComponent({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  /** For example `flex: 1` around a list that must fill the screen. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -11,5 +18,5 @@ export function AnimatedComponent({ children }: { children?: ReactNode }) {
     return () => fade.stop();
   }, [opacity]);
 
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

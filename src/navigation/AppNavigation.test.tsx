@@ -10,6 +10,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('../services/api/establishments', () => ({
   ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
+  getPresentationImages: jest.fn(async () => ({ zelvo_images: [] })),
 }));
 
 // The storage mock's getItem is itself a jest.fn: keep its own behaviour to fall back on.
@@ -52,7 +53,7 @@ describe('AppNavigation', () => {
     expect(screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
 
     await act(async () => firstTime().resolve(null));
-    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes[0].name).toBe('BottomRoutes');
     await settle(queryClient);
   });
@@ -62,14 +63,14 @@ describe('AppNavigation', () => {
     const firstTime = holdFirstTimeRead();
     const { queryClient } = renderTree();
     await act(async () => firstTime().reject(new Error('storage unavailable')));
-    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
     await settle(queryClient);
   });
 
   it('registers the thirteen root routes', async () => {
     const { queryClient } = renderTree();
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('home.screen');
     await settle(queryClient);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'BottomRoutes',
@@ -90,7 +91,7 @@ describe('AppNavigation', () => {
 
   it('opens the establishment page with the params it is given, and its back button returns to the tabs', async () => {
     const { queryClient } = renderTree();
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('home.screen');
     await settle(queryClient);
     act(() =>
       navigationRef.navigate('EmpresaNavigator', {

@@ -18,6 +18,11 @@ jest.mock('../services/api/invoices', () => ({
   ...jest.requireActual('../services/api/invoices'),
   myInvoices: jest.fn(),
 }));
+// The tab bar is under test, not the home's sections (they have their own tests).
+jest.mock('../screens/home/Home', () => {
+  const { View } = require('react-native');
+  return { Home: () => <View testID="home.screen" /> };
+});
 jest.mock('../services/api/establishments', () => ({
   ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
@@ -53,7 +58,7 @@ afterEach(() => jest.useRealTimers());
 describe('BottomRoutes', () => {
   it('shows the three tabs named by their translated labels, home first', async () => {
     const { queryClient } = renderTabs({});
-    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
     await settle(queryClient);
     for (const key of ['tabBar.inicio', 'tabBar.agendamentos', 'tabBar.menu'] as const) {
       expect(screen.getByText(translate(key))).toBeTruthy();
@@ -100,7 +105,7 @@ describe('BottomRoutes', () => {
 
   it('asks for nothing and shows no badge while signed out', async () => {
     const { queryClient } = renderTabs({ user: null });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('home.screen');
     await settle(queryClient);
     expect(fetchInvoices).not.toHaveBeenCalled();
     expect(badgeText()).toBeNull();
@@ -110,7 +115,7 @@ describe('BottomRoutes', () => {
     'going back from %s selects the home tab',
     async (tab) => {
       const { queryClient } = renderTabs({});
-      await screen.findByTestId('placeholder.Home');
+      await screen.findByTestId('home.screen');
       await settle(queryClient);
       fireEvent.press(screen.getByTestId(tab));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('HomeScreen'));
@@ -176,7 +181,7 @@ describe('BottomRoutes after a change of language', () => {
       </AuthContext.Provider>,
       { queryClient },
     );
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('home.screen');
     await settle(queryClient);
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Início', 'Agendamentos', 'Menu']);
     fireEvent.press(screen.getByTestId('switch.es'));

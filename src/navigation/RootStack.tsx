@@ -29,7 +29,7 @@ export function RootStack() {
       <Stack.Screen name="Pagamento" component={PagamentoNavigator} />
       <Stack.Screen
         name="MeusFavoritos"
-        getComponent={() => require('../screens/placeholders/discovery').FavoritosScreen}
+        getComponent={() => require('../screens/discovery/Favoritos').FavoritosScreen}
       />
       <Stack.Screen
         name="Solicitacoes"

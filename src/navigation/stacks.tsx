@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Menu } from '../screens/placeholders/account';
-import { Home } from '../screens/placeholders/discovery';
+import { Home } from '../screens/home/Home';
 import type {
   AssinaturaStackParamList,
   BuscaStackParamList,
@@ -69,7 +69,9 @@ export function HomeNavigator() {
       <HomeStack.Screen name="HomeScreen" component={Home} />
       <HomeStack.Screen
         name="MeusEstabelecimentos"
-        getComponent={() => require('../screens/placeholders/discovery').MeusEstabelecimentos}
+        getComponent={() =>
+          require('../screens/discovery/MeusEstabelecimentosScreen').MeusEstabelecimentos
+        }
       />
     </HomeStack.Navigator>
   );
@@ -86,11 +88,15 @@ export function EmpresaNavigator() {
       />
       <EmpresaStack.Screen
         name="DetalheEmpresaHome"
-        getComponent={() => require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen}
+        getComponent={() =>
+          require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen
+        }
       />
       <EmpresaStack.Screen
         name="FidelidadeHistorico"
-        getComponent={() => require('../screens/establishment/FidelidadeHistorico').FidelidadeHistorico}
+        getComponent={() =>
+          require('../screens/establishment/FidelidadeHistorico').FidelidadeHistorico
+        }
       />
       <EmpresaStack.Screen
         name="Checkout"
@@ -113,11 +119,13 @@ export function BuscaNavigator() {
     <BuscaStack.Navigator screenOptions={noHeader}>
       <BuscaStack.Screen
         name="BuscarScreen"
-        getComponent={() => require('../screens/placeholders/discovery').Buscar}
+        getComponent={() => require('../screens/discovery/Buscar').Buscar}
       />
       <BuscaStack.Screen
         name="DetalheEmpresaBusca"
-        getComponent={() => require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen}
+        getComponent={() =>
+          require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen
+        }
       />
     </BuscaStack.Navigator>
   );

@@ -8,6 +8,8 @@ export type EstablishmentPageParams = {
   empresa?: LooseRecord & { establishment_code: string | number };
   name?: string;
   establishment_code?: string;
+  /** The search text the page was opened from; the page does not read it. */
+  filtro?: string;
 };
 
 export type HomeStackParamList = {

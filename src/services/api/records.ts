@@ -31,6 +31,8 @@ export type Service = {
   category_code?: string | number;
   /** Passed back unchanged with every booking of the service. */
   item_type?: unknown;
+  /** Whether the service is done at the customer's home; carried over by a rebooking. */
+  service_at_home?: unknown;
   // Written by the booking screens on their own copy.
   discount_text?: string;
   service_discount_value?: number | string;

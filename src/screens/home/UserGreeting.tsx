@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+import styled from 'styled-components/native';
+
+import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { useAuth } from '../../contexts/AuthContext';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { translate } from '../../i18n/localization';
+import { useCurrentTheme } from '../../theme/ThemeContext';
+import { HIT_SLOP } from '../../utils/constants';
+import { todayDayText } from '../../utils/formatters';
+import { capitalizeFirstLetter, diaExtenso } from './diaExtenso';
+import { firstName, msUntilNextMidnight, newsBadgeText } from './homeRules';
+import { useRootNavigation } from './navigation';
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 16px 16px 0 16px;
+`;
+
+const Texts = styled.View`
+  flex: 1;
+`;
+
+const Badge = styled.View`
+  position: absolute;
+  top: -8px;
+  right: -8px;
+  width: 22px;
+  height: 22px;
+  border-radius: 11px;
+  background-color: red;
+  align-items: center;
+  justify-content: center;
+  z-index: 10;
+  elevation: 10;
+`;
+
+/** Today as "yyyy-MM-dd", moved on at each local midnight while the greeting shows. */
+export function useShownDay(): string {
+  const [day, setDay] = useState(() => todayDayText());
+  useEffect(() => {
+    const timer = setTimeout(() => setDay(todayDayText()), msUntilNextMidnight());
+    return () => clearTimeout(timer);
+  }, [day]);
+  return day;
+}
+
+/** The home's header: greeting with the first name, today written out, and the news bell. */
+export function UserGreeting() {
+  const { user, totalNewsUnread } = useAuth();
+  const { language } = useLanguage();
+  const { currentColors } = useCurrentTheme();
+  const navigation = useRootNavigation();
+  const day = useShownDay();
+  const badge = user ? newsBadgeText(totalNewsUnread) : undefined;
+
+  return (
+    <Row>
+      <Texts>
+        <StyledText bold size={FONT_SIZE.big} testID="home.greeting">
+          {translate(user ? 'userGreeting' : 'greeting')}{' '}
+          <StyledText bold size={FONT_SIZE.big} color={currentColors.mainColor}>
+            {firstName(user?.name)}
+          </StyledText>
+        </StyledText>
+        <StyledText size={FONT_SIZE.small} color={currentColors.lightText} testID="home.date">
+          {capitalizeFirstLetter(diaExtenso(day, language))}
+        </StyledText>
+      </Texts>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('header.noticias')}
+        testID="home.news"
+        hitSlop={HIT_SLOP}
+        style={{ marginLeft: 20 }}
+        onPress={() => navigation.navigate('Noticias')}
+      >
+        <MaterialCommunityIcons name="bell" size={25} color={currentColors.lightText} />
+        {badge !== undefined && (
+          <Badge testID="home.news.badge">
+            <StyledText bold size={11} color="#fff">
+              {badge}
+            </StyledText>
+          </Badge>
+        )}
+      </Pressable>
+    </Row>
+  );
+}
