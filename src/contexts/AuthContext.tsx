@@ -1,6 +1,54 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import { settings } from '../app/settings';
+import { useCoordinates } from '../app/useCoordinates';
+import { GenericModal } from '../components/GenericModal';
+import { Modal, type ModalHandle } from '../components/Modal';
+import { show } from '../components/toast';
+import { translate } from '../i18n/localization';
+import { navigationRef } from '../navigation/navigationRef';
+import { setReportedUser } from '../platform/crashReporting';
+import { deviceStore } from '../platform/deviceStore';
+import { subscribeToIncomingLinks } from '../platform/links';
+import { secureStore } from '../platform/secureStore';
+import {
+  facebookConfigure,
+  facebookLogIn,
+  facebookLogOut,
+  googleSignOut,
+} from '../platform/socialSignIn';
+import { ConfirmarCadastro } from '../screens/auth/ConfirmarCadastro';
+import { RegisterPhonePasswordModal } from '../screens/auth/RegisterPhonePasswordModal';
+import { loginWithApple, loginWithGoogle, zelvoTransition } from '../services/api/auth';
+import { Authentication } from '../services/api/codes';
 import type { Customer } from '../services/api/customer';
+import { getNews, newsKeys } from '../services/api/news';
+import { customerLogout } from '../services/api/profile';
+import { toCalendarDay } from '../utils/formatters';
+import {
+  afterSignInNavigation,
+  appleDisplayName,
+  CREDENTIAL_KEYS,
+  deviceIdKey,
+  FROM_DEEP_LINK_KEY,
+  interpretSignInAnswer,
+  isLoginReplayUrl,
+  restoreSignInArgs,
+  SIGN_IN_TIMEOUT_MS,
+  withTimeout,
+  type SignInOrigin,
+} from './authFlow';
 
 /** What a sign-in screen hands to `handleLogin`; every field is optional. */
 export type SignInArgs = {
@@ -55,42 +103,394 @@ export type AuthContextValue = {
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
-// Until the session flow lands the provider starts signed out and restores nothing; the
-// sign-in operations do nothing and sign nobody in.
-const notYetAvailable = async (): Promise<undefined> => undefined;
+facebookConfigure(settings.facebookAppId);
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+/** Writes the stored sign-in in order, stopping at the first failure, which it returns. */
+export async function storeUserCredentials({
+  email,
+  password,
+  idTerceiro,
+  tipoTerceiro,
+  deviceID,
+}: StoredCredentials): Promise<Error | undefined> {
+  try {
+    if (deviceID) await secureStore.setItem(deviceIdKey(email), deviceID);
+    await secureStore.setItem(CREDENTIAL_KEYS.email, text(email));
+    await secureStore.setItem(CREDENTIAL_KEYS.senha, text(password));
+    await secureStore.setItem(CREDENTIAL_KEYS.idTerceiro, text(idTerceiro));
+    await secureStore.setItem(CREDENTIAL_KEYS.tipoTerceiro, text(tipoTerceiro));
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/** Forgets the stored sign-in; the device ids stay, so the platform keeps knowing the device. */
+export async function removeUserCredentials(): Promise<void> {
+  try {
+    await Promise.all(Object.values(CREDENTIAL_KEYS).map((key) => secureStore.removeItem(key)));
+  } catch {
+    throw new Error(translate('removeCredenciais'));
+  }
+}
+
+async function readStoredSignIn() {
+  const [email, senha, idTerceiro, tipoTerceiro] = await Promise.all([
+    secureStore.getItem(CREDENTIAL_KEYS.email),
+    secureStore.getItem(CREDENTIAL_KEYS.senha),
+    secureStore.getItem(CREDENTIAL_KEYS.idTerceiro),
+    secureStore.getItem(CREDENTIAL_KEYS.tipoTerceiro),
+  ]);
+  return { email, senha, idTerceiro, tipoTerceiro };
+}
+
+/**
+ * An unreadable device-id entry would fail the whole sign-in; it is dropped instead, so the
+ * request goes out without one and the platform issues a new id.
+ */
+async function dropUnreadableDeviceId(identifier: string | undefined): Promise<void> {
+  const key = deviceIdKey(identifier);
+  try {
+    await secureStore.getItem(key);
+  } catch {
+    await secureStore.removeItem(key).catch(() => undefined);
+  }
+}
+
+async function disconnectThirdPartyAuth(): Promise<void> {
+  try {
+    if (!(await googleSignOut())) await facebookLogOut();
+  } catch (error) {
+    console.warn('Erro ao desconectar:', errorText(error));
+  }
+}
+
+function goToHomeTab() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('BottomRoutes', { screen: translate('tabBar.inicio') });
+}
+
+const genericError = () => show(translate('genericRequestError'), { type: 'warning' });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<Customer | null>(null);
+  const queryClient = useQueryClient();
+  const { latitude, longitude } = useCoordinates();
+
+  const [user, setUserState] = useState<Customer | null>(null);
+  const [isLoginLoading, setIsLoginLoading] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
   const [totalNewsUnread, setTotalNewsUnread] = useState<number | undefined>(undefined);
   const [navigationFromAgendamento, setNavigationFromAgendamento] = useState(false);
+  const [emailWasSentTo, setEmailWasSentTo] = useState<string | undefined>(undefined);
+  const [phonePassword, setPhonePassword] = useState<{
+    receiverPhone?: string;
+    clientCode?: string | number;
+  }>({});
+  const [notice, setNotice] = useState({ visible: false, message: '' });
+
+  const confirmationRef = useRef<ModalHandle>(null);
+  const phonePasswordRef = useRef<ModalHandle>(null);
+
+  // Answers are handled after awaits; they read the latest values, not those of the render
+  // that sent the request.
+  const userRef = useRef<Customer | null>(null);
+  const coordinatesRef = useRef({ latitude, longitude });
+  useEffect(() => {
+    coordinatesRef.current = { latitude, longitude };
+  }, [latitude, longitude]);
+  const fromBookingRef = useRef(false);
+  const inFlight = useRef(0);
+
+  const setFromBooking = useCallback((value: boolean) => {
+    fromBookingRef.current = value;
+    setNavigationFromAgendamento(value);
+  }, []);
+
+  const setUser = useCallback((next: Customer | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const handleNovoCadastro = useCallback((args: SignInArgs) => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.navigate('Auth', {
+      screen: 'Cadastro',
+      params: {
+        tipoTerceiro: args.tipoTerceiro,
+        email: args.email,
+        idTerceiro: args.idTerceiro,
+        nome: args.nome,
+      },
+    });
+  }, []);
+
+  const handleNavigation = useCallback(
+    (origin: SignInOrigin, idTerceiro: string | undefined, topRoute: string | undefined) => {
+      const next = afterSignInNavigation({
+        origin,
+        fromBooking: fromBookingRef.current,
+        idTerceiro,
+        topRoute,
+      });
+      if (next === 'none' || !navigationRef.isReady()) return;
+      if (next === 'booking') {
+        navigationRef.navigate('EmpresaNavigator', { screen: 'Agendamento' });
+      } else if (navigationRef.canGoBack()) {
+        navigationRef.goBack();
+      }
+    },
+    [],
+  );
+
+  const onLoginSuccess = useCallback(
+    (answer: unknown, args: SignInArgs, origin: SignInOrigin, topRoute: string | undefined) => {
+      const outcome = interpretSignInAnswer(answer, {
+        accessedByCode: args.accessedByCode,
+        wasSignedIn: userRef.current !== null,
+      });
+      setEmailWasSentTo(outcome.emailWasSentTo);
+      if (outcome.genericError) {
+        genericError();
+        return;
+      }
+      if (outcome.removeDeviceId) {
+        secureStore.removeItem(deviceIdKey(args.email)).catch(() => undefined);
+        return;
+      }
+      if (outcome.openRegistration) {
+        handleNovoCadastro(args);
+        return;
+      }
+      if (outcome.phonePassword) {
+        setPhonePassword(outcome.phonePassword);
+        phonePasswordRef.current?.open();
+        return;
+      }
+      if (outcome.reportUserId !== undefined) setReportedUser(outcome.reportUserId);
+      if (outcome.openConfirmation) confirmationRef.current?.open();
+      if (outcome.notice !== undefined) {
+        setNotice({ visible: true, message: outcome.notice });
+        return;
+      }
+      if (outcome.store) {
+        // Not waited for: a failed write only means the next start restores nothing.
+        void storeUserCredentials({
+          tipoTerceiro: args.tipoTerceiro,
+          email: args.email,
+          password: args.password,
+          idTerceiro: args.idTerceiro,
+          deviceID: outcome.store.deviceID,
+        });
+      }
+      if (!outcome.signIn) return;
+      setUser(outcome.signIn.user);
+      if (outcome.signIn.navigate) handleNavigation(origin, args.idTerceiro, topRoute);
+    },
+    [handleNavigation, handleNovoCadastro, setUser],
+  );
+
+  const signIn = useCallback(
+    (args: SignInArgs, origin: SignInOrigin) => {
+      const topRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      inFlight.current += 1;
+      setIsLoading(true);
+      const { latitude: lat, longitude: lon } = coordinatesRef.current;
+      const request = dropUnreadableDeviceId(args.email).then(() =>
+        zelvoTransition({
+          email: args.email,
+          password: args.password,
+          tipoTerceiro: args.tipoTerceiro,
+          idTerceiro: args.idTerceiro,
+          latitude: lat ?? 0,
+          longitude: lon ?? 0,
+        }),
+      );
+      withTimeout(request, SIGN_IN_TIMEOUT_MS)
+        .then(
+          (answer) => onLoginSuccess(answer, args, origin, topRoute),
+          () => genericError(),
+        )
+        .finally(() => {
+          inFlight.current -= 1;
+          if (inFlight.current === 0) setIsLoading(false);
+          setIsLoginLoading(false);
+          if (origin === 'restoreAtStart') {
+            deviceStore.removeItem(FROM_DEEP_LINK_KEY).catch(() => undefined);
+          }
+        });
+    },
+    [onLoginSuccess],
+  );
+
+  const handleLogin = useCallback((args: SignInArgs) => signIn(args, 'customer'), [signIn]);
+
+  const getUserCredentials = useCallback(
+    (origin: SignInOrigin): Promise<void> =>
+      readStoredSignIn()
+        .then(restoreSignInArgs, () => null)
+        .then((args) => {
+          if (args) {
+            signIn(args, origin);
+            return;
+          }
+          setIsLoginLoading(false);
+          if (origin === 'restoreAtStart') {
+            deviceStore.removeItem(FROM_DEEP_LINK_KEY).catch(() => undefined);
+          }
+        }),
+    [signIn],
+  );
+
+  useEffect(() => {
+    void getUserCredentials('restoreAtStart');
+    return subscribeToIncomingLinks((url) => {
+      if (isLoginReplayUrl(url) && inFlight.current === 0) void getUserCredentials('restoreByLink');
+    });
+  }, [getUserCredentials]);
+
+  const handleLoginWithGoogle = useCallback(async () => {
+    try {
+      const account = await loginWithGoogle();
+      if (!account) return;
+      handleLogin({
+        tipoTerceiro: Authentication.GOOGLE,
+        email: account.user.email,
+        idTerceiro: account.user.id,
+        nome: account.user.name ?? '',
+      });
+    } catch {
+      genericError();
+    }
+  }, [handleLogin]);
+
+  const handleLoginWithFacebook = useCallback(async () => {
+    try {
+      const token = await facebookLogIn();
+      if (!token) return;
+      await secureStore.setItem(CREDENTIAL_KEYS.facebookAuthToken, token.accessToken);
+      handleLogin({
+        tipoTerceiro: Authentication.FACEBOOK,
+        idTerceiro: token.userID,
+        email: token.userID,
+      });
+    } catch (error) {
+      // Facebook shows its own failures; the press just ends.
+      console.warn('Facebook login failed', errorText(error));
+    }
+  }, [handleLogin]);
+
+  const handleLoginWithApple = useCallback(async () => {
+    const credential = await loginWithApple();
+    if (!credential?.user) return;
+    handleLogin({
+      tipoTerceiro: Authentication.APPLE,
+      idTerceiro: credential.user,
+      nome: appleDisplayName(credential.fullName?.givenName, credential.fullName?.familyName),
+      // Apple gives the address only once; the user id stands in so the restore still works.
+      email: credential.email || credential.user,
+    });
+  }, [handleLogin]);
 
   const handleLogout = useCallback(async () => {
+    const signedOut = userRef.current;
     setUser(null);
-  }, []);
+    setTotalNewsUnread(undefined);
+    setReportedUser(null);
+    queryClient.clear();
+    void disconnectThirdPartyAuth();
+    goToHomeTab();
+    try {
+      await removeUserCredentials();
+      await customerLogout(signedOut);
+    } catch {
+      genericError();
+      goToHomeTab();
+    }
+  }, [queryClient, setUser]);
+
+  // Each answer sets the count, as long as it is still the same customer's; a failed read
+  // leaves it as it was.
+  useQuery({
+    queryKey: newsKeys.totalUnread(user?.id),
+    queryFn: async () => {
+      const today = toCalendarDay(new Date());
+      const answer = await getNews({ user, type: 'unread', start_date: today, end_date: today });
+      if (userRef.current?.id === user?.id) {
+        const list = answer?.news;
+        setTotalNewsUnread(Array.isArray(list) && list.length > 0 ? list.length : undefined);
+      }
+      return answer;
+    },
+    enabled: user !== null,
+  });
 
   const value = useMemo<AuthContextValue>(
     () => ({
       user,
       isAuthenticated: user !== null,
-      isLoginLoading: false,
-      isLoading: false,
-      handleLogin: notYetAvailable,
-      handleLoginWithGoogle: notYetAvailable,
-      handleLoginWithFacebook: notYetAvailable,
-      handleLoginWithApple: notYetAvailable,
+      isLoginLoading,
+      isLoading,
+      handleLogin,
+      handleLoginWithGoogle,
+      handleLoginWithFacebook,
+      handleLoginWithApple,
       handleLogout,
-      storeUserCredentials: notYetAvailable,
-      removeUserCredentials: notYetAvailable,
+      storeUserCredentials,
+      removeUserCredentials,
       setUser,
       totalNewsUnread,
       setTotalNewsUnread,
       navigationFromAgendamento,
-      setNavigationFromAgendamento,
+      setNavigationFromAgendamento: setFromBooking,
     }),
-    [user, handleLogout, totalNewsUnread, navigationFromAgendamento],
+    [
+      user,
+      isLoginLoading,
+      isLoading,
+      handleLogin,
+      handleLoginWithGoogle,
+      handleLoginWithFacebook,
+      handleLoginWithApple,
+      handleLogout,
+      setUser,
+      totalNewsUnread,
+      navigationFromAgendamento,
+      setFromBooking,
+    ],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const hideNotice = () => setNotice((current) => ({ ...current, visible: false }));
+  const closePhonePassword = () => phonePasswordRef.current?.close();
+
+  return (
+    <AuthContext.Provider value={value}>
+      {/* Its own sheet host, so the session's sheets sit above every screen's. */}
+      <BottomSheetModalProvider>
+        {children}
+        <Modal modalRef={confirmationRef} testID="auth.confirmation">
+          <ConfirmarCadastro modalRef={confirmationRef} emailWasSentTo={emailWasSentTo} />
+        </Modal>
+        <Modal modalRef={phonePasswordRef} testID="auth.phonePassword">
+          <RegisterPhonePasswordModal
+            receiverPhone={phonePassword.receiverPhone}
+            clientCode={phonePassword.clientCode}
+            closeModal={closePhonePassword}
+          />
+        </Modal>
+        <GenericModal
+          type="warning"
+          isVisible={notice.visible}
+          message={notice.message}
+          onBackdropPress={hideNotice}
+        />
+      </BottomSheetModalProvider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useAuth(): AuthContextValue {

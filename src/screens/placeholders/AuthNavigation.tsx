@@ -1,17 +1,11 @@
-// Stand-in for the sign-in stack: its routes in their final order, each a placeholder screen.
+// The sign-in stack, its routes in their order. The access-code and recovery screens are still
+// placeholders. The real screens load through getComponent, evaluated when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function Login() {
-  return <PlaceholderScreen id="Login" title={translate('login.titulo')} />;
-}
-
-export function Cadastro() {
-  return <PlaceholderScreen id="Cadastro" title={translate('header.cadastro')} />;
-}
 
 export function CodigoAcesso() {
   return <PlaceholderScreen id="CodigoAcesso" title={translate('codigoAcesso.titulo')} />;
@@ -29,22 +23,21 @@ export function RecuperaraEmail() {
   return <PlaceholderScreen id="RecuperaraEmail" title={translate('recuperarEmail')} />;
 }
 
-export function AuthScreen() {
-  return <PlaceholderScreen id="AuthScreen" title={translate('authScreen.titulo')} />;
-}
-
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthNavigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Cadastro" component={Cadastro} />
+      <Stack.Screen name="Login" getComponent={() => require('../auth/Login').Login} />
+      <Stack.Screen name="Cadastro" getComponent={() => require('../auth/Cadastro').Cadastro} />
       <Stack.Screen name="CodigoAcesso" component={CodigoAcesso} />
       <Stack.Screen name="RecuperarSenha" component={RecuperarSenha} />
       <Stack.Screen name="RecuperarSenhaSMS" component={RecuperarSenhaSMS} />
       <Stack.Screen name="RecuperarEmail" component={RecuperaraEmail} />
-      <Stack.Screen name="AuthScreen" component={AuthScreen} />
+      <Stack.Screen
+        name="AuthScreen"
+        getComponent={() => require('../auth/AuthScreen').AuthScreen}
+      />
     </Stack.Navigator>
   );
 }

@@ -41,6 +41,15 @@ export function PlaceholderScreen({ id, title, hasBackButton = true, children }:
   );
 }
 
+/** A screen that needs a customer, signed out: the sign-in landing in its place. */
+export function SignedOutPlaceholder({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <View testID={`placeholder.${id}`} style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, paddingTop: HEADER_SPACE },

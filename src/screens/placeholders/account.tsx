@@ -1,9 +1,35 @@
 // Stand-ins for the customer-area screens (and the two login-method screens in that stack).
+import { GenericButton } from '../../components/GenericButton';
+import { StyledText } from '../../components/StyledText';
+import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AuthScreen } from '../auth/AuthScreen';
+import { PlaceholderScreen, SignedOutPlaceholder } from './PlaceholderScreen';
 
 export function Menu() {
-  return <PlaceholderScreen id="Menu" title={translate('tabBar.menu')} hasBackButton={false} />;
+  const { isAuthenticated, handleLogout } = useAuth();
+  if (!isAuthenticated) {
+    return (
+      <SignedOutPlaceholder id="Menu">
+        <AuthScreen />
+      </SignedOutPlaceholder>
+    );
+  }
+  return (
+    <PlaceholderScreen id="Menu" title={translate('tabBar.menu')} hasBackButton={false}>
+      <GenericButton
+        testID="menu.sair"
+        accessibilityLabel={translate('sair')}
+        width={200}
+        borderColor="#c52c45"
+        onPress={() => void handleLogout()}
+      >
+        <StyledText bold color="#c52c45">
+          {translate('sair')}
+        </StyledText>
+      </GenericButton>
+    </PlaceholderScreen>
+  );
 }
 
 export function MeusDados() {
@@ -41,6 +67,14 @@ export function Solicitacoes() {
 }
 
 export function Noticias() {
+  const { isAuthenticated } = useAuth();
+  if (!isAuthenticated) {
+    return (
+      <SignedOutPlaceholder id="Noticias">
+        <AuthScreen />
+      </SignedOutPlaceholder>
+    );
+  }
   return <PlaceholderScreen id="Noticias" title={translate('header.noticias')} />;
 }
 

@@ -1,8 +1,18 @@
 // Stand-ins for the invoice and payment-method screens.
+import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AuthScreen } from '../auth/AuthScreen';
+import { PlaceholderScreen, SignedOutPlaceholder } from './PlaceholderScreen';
 
 export function Comandas() {
+  const { isAuthenticated } = useAuth();
+  if (!isAuthenticated) {
+    return (
+      <SignedOutPlaceholder id="Comandas">
+        <AuthScreen />
+      </SignedOutPlaceholder>
+    );
+  }
   return (
     <PlaceholderScreen
       id="Comandas"

@@ -1,0 +1,215 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native-paper';
+
+import { settings } from '../../app/settings';
+import { FormInput } from '../../components/FormInput';
+import { GenericButton } from '../../components/GenericButton';
+import { Header } from '../../components/Header';
+import InputCelular from '../../components/InputCelular';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { StyledText } from '../../components/StyledText';
+import { ViewContainer } from '../../components/ViewContainer';
+import { useAuth } from '../../contexts/AuthContext';
+import { translate } from '../../i18n/localization';
+import type { AuthStackParamList } from '../../navigation/types';
+import { useCurrentTheme } from '../../theme/ThemeContext';
+import { openLinks } from '../../utils/openLinks';
+import {
+  cadastroSchema,
+  readCadastroParams,
+  type CadastroContext,
+  type CadastroForm,
+} from './cadastroRules';
+import { Form, ScreenFooter } from './styles';
+import { useCadastroPrefill, useSignUp } from './useCadastro';
+
+const HEADER_AT_TOP = new Animated.Value(1);
+
+/** Creates an account with an e-mail and a password, or for a provider identity. */
+export function Cadastro() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'Cadastro'>>();
+  const route = useMemo(() => readCadastroParams(params), [params]);
+  const { isLoading } = useAuth();
+  const { currentColors } = useCurrentTheme();
+
+  const [dialCode, setDialCode] = useState('55');
+  const [country, setCountry] = useState('BR');
+  const [showPassword, setShowPassword] = useState(false);
+  // A provider registration has no password field, so the password rule goes with it.
+  const requiresPassword = route.idTerceiro === '';
+
+  const resolver = useMemo(() => yupResolver(cadastroSchema()), []);
+  const context: CadastroContext = { country, requiresPassword };
+  const form = useForm<CadastroForm>({
+    defaultValues: { nome: '', celular: '', email: '', senha: '', idTerceiro: '' },
+    resolver,
+    context,
+  });
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = form;
+  useCadastroPrefill(route, form);
+
+  const signUp = useSignUp(route, () => navigation.goBack());
+  const busy = signUp.isPending || isLoading;
+  const onSubmit = handleSubmit((values) => signUp.mutate({ ...values, dialCode }));
+
+  return (
+    <ViewContainer>
+      <Header animatedValue={HEADER_AT_TOP} hasBackButton />
+      <ScrollViewContainer testID="auth.cadastro">
+        <Form>
+          <StyledText bold size={22} align="center" accessibilityRole="header">
+            {translate('header.cadastro')}
+          </StyledText>
+          <StyledText size={13} align="center" mt={5} mb={20} color={currentColors.lightText}>
+            {translate('cadastro.descricao')}
+          </StyledText>
+          <Controller
+            control={control}
+            name="nome"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <FormInput
+                testID="nome"
+                accessibilityLabel={translate('generic.nome')}
+                label={translate('generic.nome')}
+                placeholder={translate('generic.nome')}
+                autoComplete="name"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={Boolean(errors.nome)}
+                msgError={errors.nome?.message}
+                mb={10}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="celular"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <InputCelular
+                testID="celular"
+                accessibilityLabel={translate('generic.celular')}
+                label={translate('generic.celular')}
+                placeholder={translate('generic.celular')}
+                keyboardType="decimal-pad"
+                ddi={dialCode}
+                countryCode={country}
+                alteraDDIPais={(picked) => {
+                  setDialCode(picked.callingCode[0] ?? '');
+                  setCountry(picked.cca2);
+                }}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={Boolean(errors.celular)}
+                msgError={errors.celular?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <FormInput
+                testID="email"
+                accessibilityLabel={translate('generic.email')}
+                label={translate('generic.email')}
+                placeholder={translate('generic.email')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={Boolean(errors.email)}
+                msgError={errors.email?.message}
+                mt={10}
+                mb={10}
+              />
+            )}
+          />
+          {requiresPassword ? (
+            <Controller
+              control={control}
+              name="senha"
+              render={({ field: { value, onChange, onBlur } }) => (
+                <FormInput
+                  testID="password"
+                  accessibilityLabel={translate('generic.senha')}
+                  label={translate('generic.senha')}
+                  placeholder={translate('generic.senha')}
+                  autoCapitalize="none"
+                  autoComplete="new-password"
+                  secureTextEntry={!showPassword}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  error={Boolean(errors.senha)}
+                  msgError={errors.senha?.message}
+                  right={
+                    <TextInput.Icon
+                      testID="auth.cadastro.togglePassword"
+                      icon={showPassword ? 'eye-off' : 'eye'}
+                      color={currentColors.lightText}
+                      accessibilityRole="togglebutton"
+                      accessibilityLabel={translate('generic.senha')}
+                      accessibilityState={{ checked: showPassword }}
+                      onPress={() => setShowPassword((shown) => !shown)}
+                    />
+                  }
+                  mb={10}
+                />
+              )}
+            />
+          ) : null}
+          <GenericButton
+            testID="auth.cadastro.submit"
+            accessibilityLabel={translate('cadastrar')}
+            accessibilityState={{ disabled: busy, busy }}
+            mt={20}
+            color={currentColors.buttonColor}
+            disabled={busy}
+            onPress={() => void onSubmit()}
+          >
+            {busy ? (
+              <ActivityIndicator
+                testID="auth.cadastro.loading"
+                color={currentColors.buttonTextColor}
+              />
+            ) : (
+              <StyledText bold color={currentColors.buttonTextColor}>
+                {translate('cadastrar')}
+              </StyledText>
+            )}
+          </GenericButton>
+        </Form>
+        <ScreenFooter>
+          <StyledText
+            testID="auth.cadastro.termos"
+            accessibilityRole="link"
+            accessibilityLabel={`${translate('cadastro.footer.acessando')}${translate('cadastro.footer.termos')}`}
+            size={13}
+            align="center"
+            color={currentColors.lightText}
+            onPress={() => void openLinks(settings.termsUrl)}
+          >
+            {translate('cadastro.footer.acessando')}
+            <StyledText bold size={13} color={currentColors.lightText}>
+              {translate('cadastro.footer.termos')}
+            </StyledText>
+            .
+          </StyledText>
+        </ScreenFooter>
+      </ScrollViewContainer>
+    </ViewContainer>
+  );
+}

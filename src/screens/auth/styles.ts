@@ -1,0 +1,60 @@
+import styled from 'styled-components/native';
+
+import { height as windowHeight } from '../../app/dimensions';
+
+// Style templates of the sign-in screens.
+
+/** The margined block that holds a form's fields and its button. */
+export const Form = styled.View`
+  width: 90%;
+  align-self: center;
+  margin-top: 70px;
+  margin-bottom: 20px;
+`;
+
+/** The footer block under a form, 90% of the width. */
+export const ScreenFooter = styled.View`
+  width: 90%;
+  align-self: center;
+  align-items: center;
+  margin-top: 10px;
+  margin-bottom: 30px;
+`;
+
+/** The sign-in logo, with the corners its screen gives. */
+export const Logo = styled.Image<{ $size: number }>`
+  width: ${({ $size }) => $size}px;
+  height: ${({ $size }) => $size}px;
+  border-radius: 24px;
+  align-self: center;
+`;
+
+/** The landing's body, a tenth of the window below the top. */
+export const LandingBody = styled.View`
+  width: 90%;
+  align-self: center;
+  align-items: center;
+  padding-top: ${windowHeight * 0.1}px;
+  padding-bottom: 30px;
+`;
+
+/** The column of sign-in buttons. */
+export const ButtonColumn = styled.View`
+  width: 100%;
+  margin-top: 25px;
+`;
+
+/** The confirmation sheet's content. */
+export const SheetBody = styled.View`
+  width: 90%;
+  align-self: center;
+  align-items: center;
+  padding-bottom: 30px;
+`;
+
+/** Where the close button sits: the sheet's top right corner. */
+export const SheetCloseRow = styled.View`
+  position: absolute;
+  top: 0;
+  right: 0;
+`;
