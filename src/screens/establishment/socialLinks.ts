@@ -54,8 +54,9 @@ export function socialLinkRows(establishment: Partial<LinkFields> | undefined): 
 }
 
 // A handle is what the networks accept in a profile address; anything else (a path, a query,
-// a fragment or a character that would change the address) ends it or refuses it.
-const HANDLE = /^[A-Za-z0-9._-]+$/;
+// a fragment or a character that would change the address) ends it or refuses it. Dots alone
+// would climb out of the profile path.
+const HANDLE = /^(?=.*[A-Za-z0-9_])[A-Za-z0-9._-]+$/;
 
 /** The bare handle of a value, cut at "/", "?" or "#"; undefined when what is left is no handle. */
 export function socialHandle(value: string): string | undefined {

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { CartItem } from '../../contexts/AgendamentoContext';
+import { alertsStore } from '../../platform/alertsStore';
+import {
+  establishmentAvailableServices,
+  establishmentDetails,
+  searchEstablishmentByAbbreviation,
+  type Establishment,
+} from '../../services/api/establishments';
+import { DetalheEmpresaScreen } from './DetalheEmpresaScreen';
+import { demo, renderInStack, type Probe } from './testSupport';
+
+jest.mock('../../services/api/establishments', () => {
+  const empty = () => Promise.resolve({});
+  return {
+    ...jest.requireActual('../../services/api/establishments'),
+    establishmentDetails: jest.fn(),
+    searchEstablishmentByAbbreviation: jest.fn(),
+    getEstablishmentImages: jest.fn(empty),
+    establishmentAvailableServices: jest.fn(empty),
+    establishmentServicesCategory: jest.fn(empty),
+    listEstablishmentAlert: jest.fn(empty),
+    establishmentsProfessionals: jest.fn(empty),
+    establishmentProducts: jest.fn(empty),
+    getSurvey: jest.fn(empty),
+  };
+});
+jest.mock('../../services/api/ratings', () => ({
+  ...jest.requireActual('../../services/api/ratings'),
+  establishmentsRatings: jest.fn(() => Promise.resolve({ rating: [] })),
+}));
+
+afterEach(async () => {
+  // Animations and the cache's timers finish inside act before the next test.
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
+
+const details = jest.mocked(establishmentDetails);
+const lookup = jest.mocked(searchEstablishmentByAbbreviation);
+const services = jest.mocked(establishmentAvailableServices);
+
+const answer = (record: Partial<Establishment>) =>
+  Promise.resolve({ establishment: [record as Establishment] });
+
+const item = (code: number) =>
+  ({
+    servico: {
+      service_code: code,
+      service_description: 'Corte',
+      service_value: 30,
+      service_interval: 30,
+    },
+    profissional: {
+      employee_code: 1,
+      employee_name: 'Rui',
+      employee_image: '',
+      noPreference: false,
+    },
+    observacao: '',
+    dataAgendamento: { dia: '2030-01-10', hora: '10:00' },
+  }) as CartItem;
+
+const pageRoute = (params: object) => ({ name: 'DetalheEmpresaHome', params });
+
+function renderPage(params: object, below = ['Home']) {
+  const probe = createRef<Probe>();
+  const view = renderInStack({
+    probe,
+    routes: [...below.map((name) => ({ name })), pageRoute(params)],
+    screens: { DetalheEmpresaHome: DetalheEmpresaScreen },
+  });
+  return { ...view, probe };
+}
+
+const pressAlertButton = (text: string) => {
+  const alert = alertsStore.getSnapshot();
+  if (!alert) throw new Error('no alert on screen');
+  act(() =>
+    alertsStore.press(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  details.mockReset();
+  lookup.mockReset();
+  details.mockImplementation(() => answer(demo));
+});
+
+describe('leaving the page', () => {
+  test('with an empty cart, back leaves without asking', async () => {
+    renderPage({ empresa: demo });
+    await screen.findByTestId('establishment.tabs');
+    fireEvent.press(screen.getByTestId('header.back'));
+    await screen.findByTestId('screen.Home');
+    expect(alertsStore.getSnapshot()).toBeNull();
+  });
+
+  test('with items, back asks: "Não" keeps page and cart, "Sim" leaves and empties it', async () => {
+    const { probe } = renderPage({ empresa: demo });
+    await waitFor(() =>
+      expect(probe.current?.selection().detalheEmpresa?.establishment_code).toBe(1234567),
+    );
+    act(() => probe.current?.booking().setCartAppointmentData([item(1), item(2)]));
+
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(alertsStore.getSnapshot()?.title).toBe('Atenção!');
+    pressAlertButton('Não');
+    expect(screen.getByTestId('establishment.page')).toBeTruthy();
+    expect(probe.current?.booking().cartAppointmentData).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('header.back'));
+    pressAlertButton('Sim');
+    await screen.findByTestId('screen.Home');
+    expect(probe.current?.booking().cartAppointmentData).toEqual([]);
+    expect(alertsStore.getSnapshot()).toBeNull();
+  });
+
+  test('with no screen below, back resets to the tabs without asking and empties the cart', async () => {
+    const { probe } = renderPage({ empresa: demo }, []);
+    await waitFor(() =>
+      expect(probe.current?.selection().detalheEmpresa?.establishment_code).toBe(1234567),
+    );
+    act(() => {
+      probe.current?.booking().setCartAppointmentData([item(1)]);
+      probe.current?.booking().setDisplayModeProfessionals('vertical');
+    });
+    fireEvent.press(screen.getByTestId('header.back'));
+    await screen.findByTestId('screen.BottomRoutes');
+    expect(alertsStore.getSnapshot()).toBeNull();
+    expect(probe.current?.booking().cartAppointmentData).toEqual([]);
+    expect(probe.current?.booking().displayModeProfessionals).toBe('horizontal');
+  });
+});
+
+describe('the cart follows the details answer', () => {
+  test('a refetch with the same content keeps the cart; a different one empties it', async () => {
+    const { probe, queryClient } = renderPage({ empresa: demo });
+    await waitFor(() =>
+      expect(probe.current?.selection().detalheEmpresa?.establishment_code).toBe(1234567),
+    );
+    act(() => {
+      probe.current?.booking().setCartAppointmentData([item(1)]);
+      probe.current?.booking().setDisplayModeProfessionals('vertical');
+    });
+
+    details.mockImplementation(() => answer({ ...demo }));
+    await act(() => queryClient.refetchQueries({ queryKey: ['establishment'] }));
+    expect(probe.current?.booking().cartAppointmentData).toHaveLength(1);
+    expect(probe.current?.booking().displayModeProfessionals).toBe('vertical');
+
+    details.mockImplementation(() => answer({ ...demo, establishment_name: 'Renamed' }));
+    await act(() => queryClient.refetchQueries({ queryKey: ['establishment'] }));
+    await waitFor(() => expect(probe.current?.booking().cartAppointmentData).toEqual([]));
+    expect(probe.current?.booking().displayModeProfessionals).toBe('horizontal');
+    expect(probe.current?.selection().detalheEmpresa?.establishment_name).toBe('Renamed');
+  });
+
+  test('an empty details list clears the selection', async () => {
+    details.mockImplementation(() => Promise.resolve({ establishment: [] }));
+    const { probe } = renderPage({ empresa: demo });
+    act(() => probe.current?.selection().setDetalheEmpresa({ establishment_code: 1 }));
+    await waitFor(() => expect(details).toHaveBeenCalled());
+    await waitFor(() => expect(probe.current?.selection().detalheEmpresa).toBeUndefined());
+  });
+});
+
+describe('finding the establishment of a link', () => {
+  test('the abbreviation decides, not the code segment of the link', async () => {
+    lookup.mockResolvedValue({ establishment: [{ establishment_code: 777 } as never] });
+    details.mockImplementation((code) =>
+      answer({ ...demo, establishment_code: code, establishment_name: `Casa ${code}` }),
+    );
+    renderPage({ establishment_code: '123', name: 'casa-777' });
+    expect(screen.getByTestId('establishment.loading')).toBeTruthy();
+    expect(await screen.findByTestId('establishment.cover.name')).toHaveTextContent('Casa 777');
+    expect(lookup).toHaveBeenCalledWith('casa-777');
+    expect(details).toHaveBeenCalledWith(777, undefined);
+  });
+
+  test.each([
+    ['finds nothing', () => lookup.mockResolvedValue({ establishment: [] })],
+    ['fails', () => lookup.mockRejectedValue(new Error('down'))],
+  ])(
+    'a link that %s is not found even with an earlier establishment selected',
+    async (_, arrange) => {
+      arrange();
+      const { probe } = renderPage({ name: 'nada' });
+      act(() =>
+        probe.current?.selection().setDetalheEmpresa({ ...demo, establishment_name: 'Earlier' }),
+      );
+      expect(await screen.findByTestId('establishment.notFound')).toHaveTextContent(
+        'Estabelecimento não encontrado',
+      );
+      expect(screen.queryByTestId('header.map')).toBeNull();
+      expect(screen.getByTestId('header.title')).not.toHaveTextContent('Earlier');
+      expect(details).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed details read of a link keeps the skeleton', async () => {
+    lookup.mockResolvedValue({ establishment: [{ establishment_code: 777 } as never] });
+    details.mockRejectedValue(new Error('down'));
+    renderPage({ name: 'casa-777' });
+    await waitFor(() => expect(details).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('establishment.loading')).toBeTruthy();
+    expect(screen.queryByTestId('establishment.notFound')).toBeNull();
+  });
+});
+
+describe('book buttons', () => {
+  const service = {
+    service_code: 5,
+    service_description: 'Corte',
+    service_value: 30,
+    service_interval: 30,
+  };
+
+  test("stay disabled until this page's own details record is selected", async () => {
+    services.mockResolvedValue({ services: [service] });
+    let release: (value: unknown) => void = () => undefined;
+    details.mockImplementation(
+      () =>
+        new Promise((resolve) => (release = resolve)) as ReturnType<typeof establishmentDetails>,
+    );
+    const { probe } = renderPage({ empresa: demo });
+    // A one-tap rebooking writes only the code; another page may have left its record.
+    act(() => probe.current?.selection().setDetalheEmpresa({ establishment_code: 1234567 }));
+    expect(screen.queryByTestId('service.5.book')).toBeNull();
+
+    await act(async () => release({ establishment: [demo] }));
+    const book = await screen.findByTestId('service.5.book');
+    expect(book).toBeEnabled();
+    fireEvent.press(book);
+    await screen.findByTestId('screen.Agendamento');
+    expect(probe.current?.booking().servico).toBe(service);
+  });
+
+  test('are disabled while the selection holds a record that is not the answer', async () => {
+    services.mockResolvedValue({ services: [service] });
+    const { probe } = renderPage({ empresa: demo });
+    const book = await screen.findByTestId('service.5.book');
+    expect(book).toBeEnabled();
+    act(() => probe.current?.selection().setDetalheEmpresa({ ...demo }));
+    expect(screen.getByTestId('service.5.book')).toBeDisabled();
+  });
+});
