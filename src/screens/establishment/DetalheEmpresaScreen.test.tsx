@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { deferred } from '../../../test/async';
+
 import type { CartItem } from '../../contexts/AgendamentoContext';
 import { alertsStore } from '../../platform/alertsStore';
 import {
@@ -225,17 +227,14 @@ describe('book buttons', () => {
 
   test("stay disabled until this page's own details record is selected", async () => {
     services.mockResolvedValue({ services: [service] });
-    let release: (value: unknown) => void = () => undefined;
-    details.mockImplementation(
-      () =>
-        new Promise((resolve) => (release = resolve)) as ReturnType<typeof establishmentDetails>,
-    );
+    const held = deferred<Awaited<ReturnType<typeof establishmentDetails>>>();
+    details.mockImplementation(() => held.promise);
     const { probe } = renderPage({ empresa: demo });
     // A one-tap rebooking writes only the code; another page may have left its record.
     act(() => probe.current?.selection().setDetalheEmpresa({ establishment_code: 1234567 }));
     expect(screen.queryByTestId('service.5.book')).toBeNull();
 
-    await act(async () => release({ establishment: [demo] }));
+    await act(async () => held.resolve({ establishment: [demo] }));
     const book = await screen.findByTestId('service.5.book');
     expect(book).toBeEnabled();
     fireEvent.press(book);
