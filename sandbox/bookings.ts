@@ -352,7 +352,8 @@ export type BookingRefusal =
   | 'professional'
   | 'past'
   | 'outside-hours'
-  | 'taken';
+  | 'taken'
+  | 'payment';
 
 export type BookingOptions = {
   silenceChat: number;
@@ -455,6 +456,14 @@ export function book(
 
   const total = round2(lines.reduce((sum, line) => sum + line.item_value, 0));
   const prepaid = options.prepaid;
+  if (prepaid !== undefined) {
+    // At least the establishment's advance share (the whole value without one), at most all.
+    const share = establishment.has_partial_payment
+      ? establishment.minimal_payment_percentage
+      : 100;
+    const least = round2((total * share) / 100);
+    if (prepaid < least - 0.005 || prepaid > total + 0.005) return { refusal: 'payment' };
+  }
   const invoice: InvoiceRecord = {
     invoice_code: invoiceCode,
     client_id: clientId,

@@ -80,9 +80,17 @@ function details(
   invoice: InvoiceRecord,
   establishment: EstablishmentRecord,
 ) {
-  const lines = activeLines(state, invoice).sort((a, b) =>
-    (a.scheduling_start ?? '~').localeCompare(b.scheduling_start ?? '~'),
-  );
+  // Appointments in time order, then the products.
+  const lines = activeLines(state, invoice).sort((a, b) => {
+    if (a.scheduling_start === null || b.scheduling_start === null) {
+      return Number(a.scheduling_start === null) - Number(b.scheduling_start === null);
+    }
+    return a.scheduling_start < b.scheduling_start
+      ? -1
+      : a.scheduling_start > b.scheduling_start
+        ? 1
+        : 0;
+  });
   return {
     invoice_code: invoice.invoice_code,
     invoice_value: invoiceTotal(state, invoice),

@@ -150,6 +150,7 @@ export const BOOKING_REFUSALS: Record<BookingRefusal, LocalizedText> = {
     en: 'This time is outside opening hours.',
     es: 'Horario fuera del horario de atención.',
   },
+  payment: MESSAGES.badPayment,
   taken: {
     'pt-br': 'Este horário não está mais disponível. Escolha outro horário.',
     'pt-pt': 'Este horário já não está disponível. Escolha outro horário.',

@@ -3,6 +3,7 @@ import { apiClientV1 } from './client';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity } from './identity';
+import { pathSegment } from './scheduling';
 
 type Code = string | number;
 
@@ -132,7 +133,7 @@ export function cancelInvoice(
 ): Promise<CancelInvoiceAnswer> {
   return callApi(() => {
     const headers = identity.required(customer);
-    return apiClientV1.delete(`/${encodeURIComponent(String(establishmentCode))}/invoice/cancel`, {
+    return apiClientV1.delete(`/${pathSegment(establishmentCode)}/invoice/cancel`, {
       data: { invoice_code: invoiceCode, motive: '' },
       headers,
     });

@@ -66,7 +66,17 @@ export const schedulingKeys = {
     ['check-service-value', time, professional] as const,
 };
 
-const segment = (code: Code): string => encodeURIComponent(String(code));
+/**
+ * A code made safe to stand as one path segment. "." and ".." cannot be: URL parsers resolve
+ * them, encoded or not, so the request would reach another resource.
+ */
+export function pathSegment(code: Code): string {
+  const text = String(code);
+  if (text === '.' || text === '..') throw new Error('Not a valid code for a path');
+  return encodeURIComponent(text);
+}
+
+const segment = pathSegment;
 
 const orEmpty = (value: Code | null | undefined): Code => value ?? '';
 
