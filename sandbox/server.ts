@@ -11,12 +11,18 @@ import { outboxRoutes } from './outbox';
 import { pathOf } from './paths';
 import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
+import { bundleRoutes } from './routes/bundles';
 import { controlRoutes } from './routes/control';
+import { couponRoutes } from './routes/coupons';
 import { establishmentRoutes } from './routes/establishments';
 import { favoriteRoutes } from './routes/favorites';
 import { historyRoutes } from './routes/history';
 import { invoiceRoutes } from './routes/invoices';
+import { loyaltyRoutes } from './routes/loyalty';
+import { paymentRoutes } from './routes/payments';
+import { ratingRoutes } from './routes/ratings';
 import { schedulingRoutes } from './routes/scheduling';
+import { subscriptionRoutes } from './routes/subscriptions';
 import { createState } from './state';
 import { installWeb } from './web';
 
@@ -67,6 +73,12 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   historyRoutes,
   outboxRoutes,
   authRoutes,
+  subscriptionRoutes,
+  bundleRoutes,
+  couponRoutes,
+  loyaltyRoutes,
+  ratingRoutes,
+  paymentRoutes,
 ];
 
 /** The platform stand-in, ready for `inject()` or `listen()`. */

@@ -1,4 +1,5 @@
 import { createAccounts, type AccountsState } from './accounts';
+import { brazilDay, seedCommerce, type CommerceState } from './fixtures/commerce';
 import { CUSTOMERS } from './fixtures/customers';
 import { BUSINESS_HOURS, PROFESSIONALS, SERVICE_CATEGORIES, SERVICES } from './fixtures/catalog';
 import { ESTABLISHMENTS } from './fixtures/establishments';
@@ -56,6 +57,8 @@ export type SandboxState = {
   invoices: InvoiceRecord[];
   invoiceLines: InvoiceLineRecord[];
   waitingList: WaitingListRecord[];
+  /** Plans, subscriptions, bundles, coupons, loyalty, ratings, saved cards and Pix charges. */
+  commerce: CommerceState;
 };
 
 /**
@@ -87,5 +90,6 @@ export function createState(nowMs: number = Date.now()): SandboxState {
     invoices,
     invoiceLines,
     waitingList: [],
+    commerce: seedCommerce(brazilDay(nowMs)),
   });
 }
