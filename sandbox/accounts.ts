@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import {
@@ -8,7 +9,10 @@ import {
   type LoginRecord,
   type ProfileRecord,
 } from './fixtures/customers';
-import type { CustomerRecord } from './fixtures/types';
+import { JOIN_REQUESTS, type JoinRequestRecord } from './fixtures/joinRequests';
+import { NEWS, type NewsRecord } from './fixtures/news';
+import type { CustomerRecord, EstablishmentRecord } from './fixtures/types';
+import type { LocalizedText } from './messages';
 import { createOutbox, type Outbox } from './outbox';
 
 /** A code the platform sent and still waits for. */
@@ -31,7 +35,10 @@ export type AccountsState = {
   passwords: Record<number, string>;
   codes: PendingCode[];
   outbox: Outbox;
-  nextIds: { customer: number; login: number };
+  /** News addressed to customers, with their read marks. */
+  news: NewsRecord[];
+  joinRequests: JoinRequestRecord[];
+  nextIds: { customer: number; login: number; joinRequest: number };
 };
 
 export function createAccounts(): AccountsState {
@@ -42,7 +49,9 @@ export function createAccounts(): AccountsState {
     passwords: {},
     codes: [],
     outbox: createOutbox(),
-    nextIds: { customer: 2001, login: 6001 },
+    news: [...NEWS],
+    joinRequests: [...JOIN_REQUESTS],
+    nextIds: { customer: 2001, login: 6001, joinRequest: 9101 },
   });
 }
 
@@ -124,3 +133,26 @@ export function numberOf(value: unknown): number | undefined {
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** One customer-facing text in the four languages of the "lang" header. */
+export const localized = (ptBr: string, ptPt: string, en: string, es: string): LocalizedText => ({
+  'pt-br': ptBr,
+  'pt-pt': ptPt,
+  en,
+  es,
+});
+
+export type Body = Record<string, unknown>;
+export const bodyOf = (request: FastifyRequest): Body =>
+  request.body !== null && typeof request.body === 'object' ? (request.body as Body) : {};
+export const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
+
+/** Whether an establishment belongs to the brand a `branch` parameter names ("" = any). */
+export function inBranch(
+  establishments: readonly EstablishmentRecord[],
+  code: string,
+  branch: string,
+): boolean {
+  if (branch === '' || code === branch) return true;
+  return establishments.some((e) => e.establishment_code === code && e.branch_of === branch);
+}

@@ -95,7 +95,9 @@ describe('gateway check on platform requests', () => {
   it.each(['/brasilapi/api/cep/v1/01001000', '/graph/123/picture?width=500&height=500'])(
     'asks nothing of %s',
     async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
+      const answer = await app.inject({ url });
+      expect(answer.statusCode).not.toBe(401);
+      expect(app.sandbox.requests.list().at(-1)?.accepted).toBe(true);
     },
   );
 });

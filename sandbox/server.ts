@@ -11,6 +11,12 @@ import { outboxRoutes } from './outbox';
 import { pathOf } from './paths';
 import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
+import { graphRoutes } from './routes/graph';
+import { joinRequestRoutes } from './routes/joinRequests';
+import { newsRoutes } from './routes/news';
+import { placeRoutes } from './routes/places';
+import { postalRoutes } from './routes/postal';
+import { profileRoutes } from './routes/profile';
 import { bundleRoutes } from './routes/bundles';
 import { controlRoutes } from './routes/control';
 import { couponRoutes } from './routes/coupons';
@@ -73,6 +79,12 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   historyRoutes,
   outboxRoutes,
   authRoutes,
+  profileRoutes,
+  newsRoutes,
+  placeRoutes,
+  postalRoutes,
+  graphRoutes,
+  joinRequestRoutes,
   subscriptionRoutes,
   bundleRoutes,
   couponRoutes,

@@ -45,8 +45,8 @@ describe('the web build', () => {
   it.each([
     ['/v1/no/such/endpoint', signedHeaders()],
     ['/v1/leak.json', signedHeaders()],
-    ['/brasilapi/api/cep/v1/00000000', {}],
-    ['/graph/1/picture', {}],
+    ['/brasilapi/api/no/such/lookup', {}],
+    ['/graph/1/no/such/edge', {}],
     ['/__sandbox/nothing', {}],
   ])('answers %s with a JSON 404, not the app', async (url, headers) => {
     const answer = await app.inject({ url, headers });

@@ -2,38 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { md5Hex, sha256Hex } from '../accounts';
 import { FERNANDA_GOOGLE_ID, UNREGISTERED_IDS } from '../fixtures/customers';
-import type { OutboxMessage } from '../outbox';
+import { accountsApi, STALE_IDENTITY } from '../accountsTestSupport';
 import { signedHeaders, testSandbox } from '../testSupport';
 
 const MD5 = md5Hex('123456');
 const TWICE = sha256Hex(MD5);
 
-type Answer = Record<string, unknown> & { error?: unknown; client?: Record<string, unknown> };
-
 function api(app: FastifyInstance) {
-  const call = async (
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-    url: string,
-    payload?: object,
-    headers: Record<string, string> = {},
-  ): Promise<Answer> => {
-    const answer = await app.inject({
-      method,
-      url,
-      payload,
-      headers: { ...signedHeaders(), ...headers },
-    });
-    expect(answer.statusCode).toBe(200);
-    return answer.json();
-  };
+  const calls = accountsApi(app);
   return {
-    call,
-    signIn: (body: object) =>
-      call('POST', '/v1/auth/zelvo_transition', { establishment: '1234567', ...body }),
-    async outbox(query = ''): Promise<OutboxMessage[]> {
-      const answer = await app.inject({ url: `/__sandbox/outbox${query}` });
-      return answer.json().messages;
-    },
+    ...calls,
     identityOf: (client: Record<string, unknown> | undefined) => ({
       'client-id': String(client?.id),
       'device-id': String(client?.device),
@@ -432,12 +410,7 @@ describe('login methods', () => {
     ['PUT', '/v1/customer/access/update'],
     ['DELETE', '/v1/customer/access/remove'],
   ] as const)('%s %s refuses identity headers of no current sign-in', async (method, url) => {
-    const stale = {
-      'client-id': '1002',
-      'device-id': 'sandbox-device-1001',
-      'client-code': '83002',
-    };
-    expect(await call(method, url, {}, stale)).toEqual({
+    expect(await call(method, url, {}, STALE_IDENTITY)).toEqual({
       error: 1,
       message: expect.stringMatching(/^Sua sessão expirou/),
     });

@@ -2,7 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import {
+  bodyOf,
   clientOf,
+  localized,
+  queryOf,
+  type Body,
   digitsOf,
   EMAIL_PATTERN,
   isMd5Form,
@@ -23,7 +27,7 @@ import { refusal, success } from '../envelope';
 import type { LoginRecord } from '../fixtures/customers';
 import type { CustomerRecord } from '../fixtures/types';
 import { requireCustomer } from '../identity';
-import { localize, type LocalizedText } from '../messages';
+import { localize } from '../messages';
 import { send } from '../outbox';
 
 /** `AuthStatus` codes of the sign-in answer. */
@@ -53,12 +57,7 @@ export const LOGIN_TYPES: Record<LoginRecord['kind'], string> = {
   5: 'Google',
 };
 
-const text = (ptBr: string, ptPt: string, en: string, es: string): LocalizedText => ({
-  'pt-br': ptBr,
-  'pt-pt': ptPt,
-  en,
-  es,
-});
+const text = localized;
 
 const M = {
   invalidCredentials: text(
@@ -255,11 +254,6 @@ const M = {
     'Enlace de confirmación no válido o vencido.',
   ),
 } as const;
-
-type Body = Record<string, unknown>;
-const bodyOf = (request: FastifyRequest): Body =>
-  request.body !== null && typeof request.body === 'object' ? (request.body as Body) : {};
-const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
 
 function customerByEmail(customers: readonly CustomerRecord[], email: string) {
   return email === ''
