@@ -1,75 +1,24 @@
-import './lottieWasm';
-
-import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
-import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { animationSize, type LottieAnimationProps } from './LottieAnimation.shared';
 
 export type { LottieAnimationProps, LottieProgress } from './LottieAnimation.shared';
 
-// Animated values keep their current number privately; this is the read that
-// react-native-web's own Animated props use.
-function currentValue(value: { __getValue?: () => number }): number | undefined {
-  return typeof value.__getValue === 'function' ? value.__getValue() : undefined;
-}
+// The dotLottie player is a large script of its own: the web build fetches it (and then its
+// WASM) when the first animation is drawn instead of with the start bundle.
+const Player = lazy(() =>
+  import('./LottiePlayer.web').then((module) => ({ default: module.LottiePlayer })),
+);
 
-/**
- * The web player (dotLottie, WASM served by the app itself). Progress is applied frame by frame,
- * because lottie-react-native's web view ignores it.
- */
-export function LottieAnimation({
-  source,
-  height,
-  autoPlay,
-  loop,
-  speed,
-  progress,
-  style,
-  testID,
-}: LottieAnimationProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  const latest = useRef<number | undefined>(undefined);
-  const data = useMemo(() => JSON.stringify(source as AnimationObject), [source]);
-  const controlled = progress !== undefined;
-
-  useEffect(() => {
-    if (!player || progress === undefined) return undefined;
-    const apply = () => {
-      const value = latest.current;
-      if (value === undefined || !player.isLoaded) return;
-      const last = Math.max(0, player.totalFrames - 1);
-      player.setFrame(Math.min(last, Math.max(0, value * last)));
-    };
-    player.addEventListener('load', apply);
-    let listener: string | undefined;
-    if (typeof progress === 'number') {
-      latest.current = progress;
-    } else {
-      latest.current = currentValue(progress as { __getValue?: () => number });
-      listener = progress.addListener(({ value }) => {
-        latest.current = value;
-        apply();
-      });
-    }
-    apply();
-    return () => {
-      player.removeEventListener('load', apply);
-      if (listener !== undefined && typeof progress !== 'number') progress.removeListener(listener);
-    };
-  }, [player, progress]);
-
+/** The web player, loaded on first use; its box keeps the animation's size meanwhile. */
+export function LottieAnimation(props: LottieAnimationProps) {
+  const placeholder = (
+    <View style={[animationSize(props.source, props.height), props.style]} testID={props.testID} />
+  );
   return (
-    <View style={[animationSize(source, height), style]} testID={testID}>
-      <DotLottieReact
-        data={data}
-        autoplay={controlled ? false : autoPlay}
-        loop={controlled ? false : (loop ?? false)}
-        speed={speed ?? 1}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: '100%', height: '100%' }}
-      />
-    </View>
+    <Suspense fallback={placeholder}>
+      <Player {...props} />
+    </Suspense>
   );
 }
