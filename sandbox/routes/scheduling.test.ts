@@ -338,12 +338,9 @@ describe('booking and cancelling', () => {
       payment_currency: 'BRL',
       payment_type: 'credit',
       payment_description: 'Pagamento antecipado de comanda',
-      customer_external_ID: 'gw-ana',
+      // Ana's gateway buyer id, with her saved card.
+      customer_external_ID: 'sandbox-buyer-1001',
     };
-    beforeEach(() => {
-      const ana = app.sandbox.state.customers.find((c) => c.id === 1001);
-      if (ana) ana.client_zoop_id = 'gw-ana';
-    });
 
     it.each([
       // The Pinheiros branch takes at least 30% of the 60.00 in advance.
@@ -374,6 +371,17 @@ describe('booking and cancelling', () => {
     ])('refuses %s', async (_case, change) => {
       const answer = await ana.book({ ...prepaid, ...change }, 'pre_payed_schedule', '1234568');
       expect(answer).toEqual({ error: 1, message: expect.any(String), appointments: [] });
+    });
+
+    it('refuses a customer whose card was removed', async () => {
+      for (const card of app.sandbox.state.commerce.cards) card.is_active = 0;
+      const answer = await ana.book(
+        { ...prepaid, payment_amount: 60 },
+        'pre_payed_schedule',
+        '1234568',
+      );
+      expect(answer.error).toBe(1);
+      expect(app.sandbox.state.invoices.filter((i) => i.invoice_code > 7000)).toEqual([]);
     });
   });
 });

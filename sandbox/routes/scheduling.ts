@@ -20,6 +20,7 @@ import {
   type BookingRefusal,
   type CancelRefusal,
 } from '../bookings';
+import { activeCardOf, gatewayCustomerOf } from '../commerce';
 import type { RouteModule } from '../context';
 import { refusal, success } from '../envelope';
 import type { EstablishmentRecord } from '../fixtures/types';
@@ -243,9 +244,14 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
     const customer = requireCustomer(state.customers, request, reply);
     if (!customer) return reply;
     const establishment = findEstablishment(state, request.params.code);
-    if (!establishment) return refusal(localize(request, MESSAGES.unknownEstablishment));
+    // Plain refusals still carry an empty list, so readers of `schedules` find one.
+    const refuse = (message: LocalizedText) => ({
+      ...refusal(localize(request, message)),
+      schedules: [],
+    });
+    if (!establishment) return refuse(MESSAGES.unknownEstablishment);
     const start = parseBrazilianDateTime(text(request.query.start_date));
-    if (!start) return refusal(localize(request, MESSAGES.badDate));
+    if (!start) return refuse(MESSAGES.badDate);
 
     const status = customerStatus(establishment, customer.id);
     if (status === 2) return scheduleStatus(request, 2, MESSAGES.join);
@@ -256,7 +262,7 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
       text(request.query.service),
       text(request.query.combo),
     );
-    if (!item) return refusal(localize(request, MESSAGES.unknownService));
+    if (!item) return refuse(MESSAGES.unknownService);
     if (openSpans(state, establishment.establishment_code, start.day).length === 0) {
       return scheduleStatus(request, 4, MESSAGES.closed);
     }
@@ -346,12 +352,13 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
 
       let payment: number | undefined;
       if (prepaid) {
-        // The gateway charges the card it holds for the customer named by their gateway id.
+        // The gateway charges the card it holds for the buyer named by their gateway id.
         const amount = Number(body?.payment_amount);
         const gatewayId = text(body?.customer_external_ID);
         if (
           gatewayId === '' ||
-          gatewayId !== customer.client_zoop_id ||
+          gatewayId !== gatewayCustomerOf(sandbox, customer) ||
+          !activeCardOf(sandbox, customer) ||
           !Number.isFinite(amount) ||
           amount <= 0
         ) {

@@ -308,7 +308,7 @@ const CASES: [string, () => Promise<unknown>, Wire, (answer: any) => void][] = [
         establishment_zoop_id: 'sandbox-seller-1234568',
         establishment_name: 'Navalha de Ouro - Pinheiros',
         payment_amount: 18,
-        customer_external_id: 'gw-ana',
+        customer_external_id: 'sandbox-buyer-1001',
       }),
     {
       method: 'POST',
@@ -331,11 +331,16 @@ const CASES: [string, () => Promise<unknown>, Wire, (answer: any) => void][] = [
         payment_currency: 'BRL',
         payment_type: 'credit',
         payment_description: 'Pagamento antecipado de comanda',
-        customer_external_ID: 'gw-ana',
+        customer_external_ID: 'sandbox-buyer-1001',
       },
     },
-    // The sandbox's Ana has no gateway id for this test: the advance payment is refused.
-    (answer) => expect(answer).toEqual({ error: 1, message: expect.any(String), appointments: [] }),
+    // 30% of the 60.00 cut, charged to Ana's saved card.
+    (answer) =>
+      expect(answer).toEqual({
+        error: 0,
+        message: expect.any(String),
+        appointments: [{ invoice_code: expect.any(Number) }],
+      }),
   ],
   [
     'waitingList without a professional',
