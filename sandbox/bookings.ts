@@ -397,15 +397,6 @@ export function book(
   for (const entry of entries) {
     const item = findBookedItem(state, establishment.establishment_code, entry.itemCode);
     if (!item) return { refusal: 'item' };
-    const professional = findProfessional(state, entry.professionalCode);
-    if (
-      !professional ||
-      !professionalsFor(state, item, entry.start.day).some(
-        (p) => p.employee_code === professional.employee_code,
-      )
-    ) {
-      return { refusal: 'professional' };
-    }
     const open = openSpans(state, establishment.establishment_code, entry.start.day);
     if (open.length === 0) return { refusal: 'closed-day' };
     const span = { start: entry.start.minutes, end: entry.start.minutes + item.service_interval };
@@ -413,20 +404,40 @@ export function book(
     if (!open.some((o) => span.start >= o.start && span.end <= o.end)) {
       return { refusal: 'outside-hours' };
     }
-    const taken = [
-      ...takenSpans(state, professional.employee_code, entry.start.day),
-      ...lines
-        .filter(
-          (l) =>
-            l.employee_code === professional.employee_code &&
-            l.scheduling_start?.slice(0, 10) === entry.start.day,
-        )
-        .map((l) => ({
-          start: wallClockOf(l.scheduling_start ?? '').minutes,
-          end: wallClockOf(l.scheduling_end ?? '').minutes,
-        })),
-    ];
-    if (taken.some((t) => overlaps(span, t))) return { refusal: 'taken' };
+    const day = entry.start.day;
+    const isFree = (employeeCode: number): boolean =>
+      ![
+        ...takenSpans(state, employeeCode, day),
+        ...lines
+          .filter(
+            (l) => l.employee_code === employeeCode && l.scheduling_start?.slice(0, 10) === day,
+          )
+          .map((l) => ({
+            start: wallClockOf(l.scheduling_start ?? '').minutes,
+            end: wallClockOf(l.scheduling_end ?? '').minutes,
+          })),
+      ].some((t) => overlaps(span, t));
+    const able = professionalsFor(state, item, day);
+
+    let professional: ProfessionalRecord | undefined;
+    const named = String(entry.professionalCode ?? '');
+    if (entry.noPreference && (named === '' || named === '0')) {
+      // No preference and nobody chosen: the least booked professional free at that time.
+      professional = able
+        .filter((p) => isFree(p.employee_code))
+        .sort(
+          (a, b) =>
+            appointmentCount(state, a.employee_code, day) -
+            appointmentCount(state, b.employee_code, day),
+        )[0];
+      if (!professional) return { refusal: 'taken' };
+    } else {
+      professional = findProfessional(state, entry.professionalCode);
+      if (!professional || !able.some((p) => p.employee_code === professional?.employee_code)) {
+        return { refusal: 'professional' };
+      }
+      if (!isFree(professional.employee_code)) return { refusal: 'taken' };
+    }
 
     const price = priceOn(item, entry.start.day);
     const value = price.discounted ?? price.value;

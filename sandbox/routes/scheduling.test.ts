@@ -286,6 +286,21 @@ describe('booking and cancelling', () => {
     expect(app.sandbox.state.invoices).toHaveLength(before);
   });
 
+  it('gives a no-preference booking without a professional to the least booked one free then', async () => {
+    // Thursday 10:00: Rafael is taken by Ana's seeded cut; the others have nothing that day.
+    const answer = await ana.book({
+      start_date: '16/11/2023 10:00',
+      professional: 0,
+      item: 101,
+      no_preference: 1,
+    });
+    expect(answer.appointments[0].error).toBe(0);
+    expect(app.sandbox.state.invoiceLines.at(-1)).toMatchObject({
+      employee_code: 1102,
+      no_preference: 1,
+    });
+  });
+
   it('keeps each note and coupon with its item when every item has one', async () => {
     await ana.book({
       start_date: '15/11/2023 10:00,15/11/2023 10:40',

@@ -396,8 +396,10 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
     const day = parseBrazilianDay(text(body?.date));
     if (!day) return answer(1, MESSAGES.badDate);
     if (day < establishmentNow(sandbox.now()).day) return answer(1, MESSAGES.pastDay);
+    // "" (or the no-preference code 0): any professional.
     const professional = text(body?.professional);
-    const employee = professional === '' ? null : findProfessional(state, professional);
+    const anyone = professional === '' || professional === '0';
+    const employee = anyone ? null : findProfessional(state, professional);
     if (employee === undefined) return answer(1, BOOKING_REFUSALS.professional);
     const employeeCode = employee?.employee_code ?? null;
 
