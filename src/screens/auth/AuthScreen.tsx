@@ -7,7 +7,6 @@ import { Header } from '../../components/Header';
 import Loading from '../../components/Loading';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
-import { ViewContainer } from '../../components/ViewContainer';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { RootStackParamList } from '../../navigation/types';
@@ -15,7 +14,7 @@ import { appleIsAvailable } from '../../platform/socialSignIn';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { AppleButton } from './AppleButton';
 import { signInLogo } from './logos';
-import { ButtonColumn, LandingBody, Logo } from './styles';
+import { ButtonColumn, LandingBody, Logo, Screen } from './styles';
 
 const HEADER_AT_TOP = new Animated.Value(1);
 
@@ -92,9 +91,9 @@ export function AuthScreen() {
   );
 
   return (
-    <ViewContainer>
+    <Screen testID="auth.landing">
       <Header animatedValue={HEADER_AT_TOP} hasBackButton />
-      <ScrollViewContainer testID="auth.landing">
+      <ScrollViewContainer testID="auth.landing.scroll">
         <LandingBody>
           <Logo source={signInLogo(isDarkTheme)} $size={120} accessibilityIgnoresInvertColors />
           <StyledText bold size={21} align="center" mt={20} accessibilityRole="header">
@@ -146,6 +145,6 @@ export function AuthScreen() {
         </LandingBody>
       </ScrollViewContainer>
       <Loading isLoading={isLoading} size="large" testID="auth.landing.loading" />
-    </ViewContainer>
+    </Screen>
   );
 }

@@ -12,7 +12,6 @@ import { Header } from '../../components/Header';
 import InputCelular from '../../components/InputCelular';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
-import { ViewContainer } from '../../components/ViewContainer';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -24,7 +23,7 @@ import {
   type CadastroContext,
   type CadastroForm,
 } from './cadastroRules';
-import { Form, ScreenFooter } from './styles';
+import { Form, Screen, ScreenFooter } from './styles';
 import { useCadastroPrefill, useSignUp } from './useCadastro';
 
 const HEADER_AT_TOP = new Animated.Value(1);
@@ -62,9 +61,9 @@ export function Cadastro() {
   const onSubmit = handleSubmit((values) => signUp.mutate({ ...values, dialCode }));
 
   return (
-    <ViewContainer>
+    <Screen testID="auth.cadastro">
       <Header animatedValue={HEADER_AT_TOP} hasBackButton />
-      <ScrollViewContainer testID="auth.cadastro">
+      <ScrollViewContainer testID="auth.cadastro.scroll">
         <Form>
           <StyledText bold size={22} align="center" accessibilityRole="header">
             {translate('header.cadastro')}
@@ -210,6 +209,6 @@ export function Cadastro() {
           </StyledText>
         </ScreenFooter>
       </ScrollViewContainer>
-    </ViewContainer>
+    </Screen>
   );
 }

@@ -10,7 +10,6 @@ import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
-import { ViewContainer } from '../../components/ViewContainer';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -18,7 +17,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { identifierType, loginSchema, type LoginForm } from './loginRules';
 import { signInLogo } from './logos';
 import { md5Hex } from './passwordHash';
-import { Form, Logo } from './styles';
+import { Form, Logo, Screen } from './styles';
 
 // The header stays transparent, without a title, with its back button showing.
 const HEADER_AT_TOP = new Animated.Value(1);
@@ -49,9 +48,9 @@ export function Login() {
   });
 
   return (
-    <ViewContainer>
+    <Screen testID="auth.login">
       <Header animatedValue={HEADER_AT_TOP} hasBackButton />
-      <ScrollViewContainer testID="auth.login">
+      <ScrollViewContainer testID="auth.login.scroll">
         <Form>
           <Logo source={signInLogo(isDarkTheme)} $size={130} accessibilityIgnoresInvertColors />
           <StyledText bold size={22} align="center" mt={20} mb={20} accessibilityRole="header">
@@ -147,6 +146,6 @@ export function Login() {
           </StyledText>
         </Form>
       </ScrollViewContainer>
-    </ViewContainer>
+    </Screen>
   );
 }

@@ -4,6 +4,12 @@ import { height as windowHeight } from '../../app/dimensions';
 
 // Style templates of the sign-in screens.
 
+/** A sign-in screen's full-height body on the screen background. */
+export const Screen = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.bgColor};
+`;
+
 /** The margined block that holds a form's fields and its button. */
 export const Form = styled.View`
   width: 90%;
