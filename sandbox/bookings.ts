@@ -341,7 +341,6 @@ export type BookingEntry = {
   professionalCode: unknown;
   noPreference: boolean;
   observation: string;
-  coupon: string;
 };
 
 export type BookingRefusal =
@@ -353,15 +352,41 @@ export type BookingRefusal =
   | 'past'
   | 'outside-hours'
   | 'taken'
+  | 'coupon'
   | 'payment';
 
 export type BookingOptions = {
   silenceChat: number;
+  /** The request's coupon codes, each for whichever item it applies to. */
+  coupons?: string[];
   /** The advance payment of a prepaid booking, already charged by the gateway. */
   prepaid?: number;
 };
 
 const nextCode = (codes: number[], floor: number): number => Math.max(floor, ...codes) + 1;
+
+type Coupon = SandboxState['commerce']['coupons'][number];
+
+/** A coupon of the establishment valid on the day for the item (codes match in any case). */
+function couponFor(
+  state: SandboxState,
+  code: string,
+  item: ServiceRecord,
+  day: string,
+): Coupon | undefined {
+  const coupon = state.commerce.coupons.find(
+    (c) =>
+      c.establishment_code === item.establishment_code &&
+      c.code.toUpperCase() === code.trim().toUpperCase(),
+  );
+  if (!coupon || coupon.valid_until < day) return undefined;
+  const every = coupon.service_codes.length === 0 && coupon.combo_codes.length === 0;
+  const applies =
+    every ||
+    (item.service_code !== undefined && coupon.service_codes.includes(item.service_code)) ||
+    (item.combo_code !== undefined && coupon.combo_codes.includes(item.combo_code));
+  return applies ? coupon : undefined;
+}
 
 /**
  * Books every entry on one new invoice, or none: each entry must fall in opening hours, with a
@@ -393,6 +418,8 @@ export function book(
     700000,
   );
   const lines: InvoiceLineRecord[] = [];
+  // The cart sends only its non-empty coupons, so each goes to the first item it applies to.
+  const unusedCoupons = [...(options.coupons ?? [])].filter((code) => code.trim() !== '');
 
   for (const entry of entries) {
     const item = findBookedItem(state, establishment.establishment_code, entry.itemCode);
@@ -440,7 +467,15 @@ export function book(
     }
 
     const price = priceOn(item, entry.start.day);
-    const value = price.discounted ?? price.value;
+    let value = price.discounted ?? price.value;
+    let couponCode = '';
+    const couponIndex = unusedCoupons.findIndex((code) => couponFor(state, code, item, day));
+    if (couponIndex !== -1) {
+      couponCode = unusedCoupons.splice(couponIndex, 1)[0];
+      const coupon = couponFor(state, couponCode, item, day);
+      // The coupon's price is taken off the list price, as its validation quoted it.
+      if (coupon) value = round2(item.service_value * (1 - coupon.percentage / 100));
+    }
     lines.push({
       item_code: itemCode++,
       invoice_code: invoiceCode,
@@ -459,11 +494,13 @@ export function book(
       item_quantity: 1,
       scheduling_status: 'Agendado',
       observation: entry.observation,
-      coupon: entry.coupon,
+      coupon: couponCode,
       no_preference: entry.noPreference ? 1 : 0,
       silence_chat: options.silenceChat,
     });
   }
+
+  if (unusedCoupons.length > 0) return { refusal: 'coupon' };
 
   const total = round2(lines.reduce((sum, line) => sum + line.item_value, 0));
   const prepaid = options.prepaid;

@@ -301,20 +301,37 @@ describe('booking and cancelling', () => {
     });
   });
 
-  it('keeps each note and coupon with its item when every item has one', async () => {
+  const cart = {
+    start_date: '15/11/2023 10:00,15/11/2023 10:40',
+    professional: '1101,1101',
+    item: '101,105',
+    no_preference: '0,1',
+  };
+
+  it('keeps each note with its item, and gives a coupon to the item it applies to', async () => {
+    // "BARBA20" (20% off beards) comes first in the list but belongs to the second item.
     await ana.book({
-      start_date: '15/11/2023 10:00,15/11/2023 10:40',
-      professional: '1101,1101',
-      item: '101,105',
-      no_preference: '0,1',
+      ...cart,
       observation: 'sem máquina; só tesoura,barba baixa',
-      coupon: 'PROMO10,BARBA5',
+      coupon: 'barba20',
     });
     const lines = app.sandbox.state.invoiceLines.slice(-2);
-    expect(lines.map((l) => [l.observation, l.coupon, l.no_preference])).toEqual([
-      ['sem máquina; só tesoura', 'PROMO10', 0],
-      ['barba baixa', 'BARBA5', 1],
+    expect(lines.map((l) => [l.observation, l.coupon, l.item_value, l.no_preference])).toEqual([
+      // Wednesday's 15% off the cut, no coupon.
+      ['sem máquina; só tesoura', '', 46.75, 0],
+      ['barba baixa', 'barba20', 36, 1],
     ]);
+  });
+
+  it.each([
+    ['an unknown coupon', 'PROMO10'],
+    ['an expired coupon', 'VERAO5'],
+    ['a coupon for none of the items', 'COMBO15'],
+    ['a coupon used twice', 'BARBA20,BARBA20'],
+  ])('refuses %s and books nothing', async (_case, coupon) => {
+    const answer = await ana.book({ ...cart, coupon });
+    expect(answer.appointments).toEqual([{ error: 1, result: expect.any(String) }]);
+    expect(app.sandbox.state.invoices.filter((i) => i.invoice_code > 7000)).toEqual([]);
   });
 
   it('refuses a cancellation of an appointment that is not the customer’s', async () => {

@@ -152,6 +152,12 @@ export const BOOKING_REFUSALS: Record<BookingRefusal, LocalizedText> = {
     es: 'Horario fuera del horario de atención.',
   },
   payment: MESSAGES.badPayment,
+  coupon: {
+    'pt-br': 'Cupom inválido para este agendamento.',
+    'pt-pt': 'Cupão inválido para esta marcação.',
+    en: 'This coupon is not valid for this booking.',
+    es: 'Cupón no válido para esta reserva.',
+  },
   taken: {
     'pt-br': 'Este horário não está mais disponível. Escolha outro horário.',
     'pt-pt': 'Este horário já não está disponível. Escolha outro horário.',
@@ -206,9 +212,9 @@ const entries = (value: unknown): string[] =>
   typeof value === 'number' ? [String(value)] : text(value).split(',');
 
 /**
- * The appointments of a booking body, or undefined when its lists do not line up. Notes and
- * coupons are lists of the non-empty ones only, so they cannot be matched to items: a note goes
- * with its item when there is one per item, and the whole list otherwise stays on the first.
+ * The appointments of a booking body, or undefined when its lists do not line up. Notes are a
+ * list of the non-empty ones only, so they cannot always be matched to items: a note goes with
+ * its item when there is one per item, and the whole list otherwise stays on the first.
  */
 function bookingEntries(body: Body): BookingEntry[] | undefined {
   if (!body) return undefined;
@@ -217,7 +223,6 @@ function bookingEntries(body: Body): BookingEntry[] | undefined {
   const professionals = entries(body.professional);
   const noPreference = entries(body.no_preference);
   const notes = text(body.observation) === '' ? [] : entries(body.observation);
-  const coupons = text(body.coupon) === '' ? [] : entries(body.coupon);
   const count = items.length;
   if (starts.length !== count || professionals.length !== count) return undefined;
   const parsed: BookingEntry[] = [];
@@ -230,7 +235,6 @@ function bookingEntries(body: Body): BookingEntry[] | undefined {
       professionalCode: professionals[i],
       noPreference: (noPreference[i] ?? noPreference[0]) === '1',
       observation: notes.length === count ? notes[i] : i === 0 ? notes.join(',') : '',
-      coupon: coupons.length === count ? coupons[i] : i === 0 ? coupons.join(',') : '',
     });
   }
   return parsed;
@@ -369,6 +373,7 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
 
       const booked = book(state, customer.id, establishment, parsed, sandbox.now(), {
         silenceChat: silenceChat(body),
+        coupons: text(body?.coupon) === '' ? [] : entries(body?.coupon),
         prepaid: payment,
       });
       if ('refusal' in booked) {
