@@ -156,3 +156,12 @@ export function inBranch(
   if (branch === '' || code === branch) return true;
   return establishments.some((e) => e.establishment_code === code && e.branch_of === branch);
 }
+
+// The demo establishments keep Brasília time, which has had no daylight saving since 2019.
+const BRASILIA_OFFSET_MS = -3 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The Brasília calendar day `daysAgo` days before `nowMs`, as "yyyy-MM-dd". */
+export function brasiliaDay(nowMs: number, daysAgo = 0): string {
+  return new Date(nowMs + BRASILIA_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
+}

@@ -50,7 +50,34 @@ describe('join requests', () => {
     expect(await requests(await signInAs('ana.souza@example.com'))).toHaveLength(3);
   });
 
+  it('registers a request to join (2), once, and a new one after a refusal', async () => {
+    const headers = await signInAs('carlos.lima@example.com');
+    const join = (establishment: string) =>
+      call('POST', '/v1/profile/join/establishment', { establishment }, headers);
+    expect(await join('1234570')).toMatchObject({ establishments: [{ error: 2 }] });
+    expect(await join('1234570')).toMatchObject({ establishments: [{ error: 1 }] });
+    expect(await join('999')).toMatchObject({ establishments: [{ error: 1 }] });
+    const list = await requests(headers);
+    expect(list.at(-1)).toMatchObject({
+      establishment_code: '1234570',
+      join_request_approved: '',
+      // The test clock's day in Brasília.
+      join_request_date: '14/11/2023',
+    });
+
+    const ana = await signInAs('ana.souza@example.com');
+    const again = await call(
+      'POST',
+      '/v1/profile/join/establishment',
+      { establishment: '1234569' },
+      ana,
+    );
+    expect(again).toMatchObject({ establishments: [{ error: 2 }] });
+    expect((await requests(ana)).filter((r) => r.join_request_approved === 0)).toEqual([]);
+  });
+
   it.each([
+    ['POST', '/v1/profile/join/establishment'],
     ['GET', '/v1/customer/join/requests?branch=1234567'],
     ['DELETE', '/v1/customer/remove/join/request'],
     ['PUT', '/v1/customer/change/joined_establishments'],

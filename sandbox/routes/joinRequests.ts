@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bodyOf, inBranch, localized, numberOf, queryOf, textOf } from '../accounts';
+import { bodyOf, brasiliaDay, inBranch, localized, numberOf, queryOf, textOf } from '../accounts';
 import { assetUrl } from '../assets';
 import type { RouteModule, SandboxContext } from '../context';
 import { refusal, success } from '../envelope';
@@ -32,6 +32,30 @@ const M = {
     'Não faz parte deste estabelecimento.',
     'You are not a customer of this establishment.',
     'Usted no forma parte de este establecimiento.',
+  ),
+  requested: localized(
+    'Solicitação enviada. Aguarde a aprovação do estabelecimento.',
+    'Pedido enviado. Aguarde a aprovação do estabelecimento.',
+    'Request sent. Please wait for the establishment to approve it.',
+    'Solicitud enviada. Espere la aprobación del establecimiento.',
+  ),
+  pending: localized(
+    'Você já tem uma solicitação pendente para este estabelecimento.',
+    'Já tem um pedido pendente para este estabelecimento.',
+    'You already have a pending request for this establishment.',
+    'Ya tiene una solicitud pendiente para este establecimiento.',
+  ),
+  member: localized(
+    'Você já faz parte deste estabelecimento.',
+    'Já faz parte deste estabelecimento.',
+    'You are already a customer of this establishment.',
+    'Usted ya forma parte de este establecimiento.',
+  ),
+  unknownEstablishment: localized(
+    'Estabelecimento não encontrado.',
+    'Estabelecimento não encontrado.',
+    'Establishment not found.',
+    'Establecimiento no encontrado.',
   ),
   unknownType: localized(
     'Operação inválida.',
@@ -76,7 +100,43 @@ function joinRequestItem(
   };
 }
 
+/** Today in Brasília as "dd/MM/yyyy". */
+function todayText(nowMs: number): string {
+  const [year, month, day] = brasiliaDay(nowMs).split('-');
+  return `${day}/${month}/${year}`;
+}
+
 export const joinRequestRoutes: RouteModule = (app, sandbox) => {
+  // Code 2 in the outcome means the request was registered and waits for approval.
+  app.post('/v1/profile/join/establishment', async (request, reply) => {
+    const { customers, establishments, accounts } = sandbox.state;
+    const customer = requireCustomer(customers, request, reply);
+    if (!customer) return reply;
+    const code = textOf(bodyOf(request).establishment);
+    const outcome = (error: number, message: (typeof M)[keyof typeof M]) => {
+      const result = localize(request, message);
+      return { error: error === 2 ? 0 : 1, message: result, establishments: [{ error, result }] };
+    };
+    if (!establishments.some((e) => e.establishment_code === code)) {
+      return outcome(1, M.unknownEstablishment);
+    }
+    const own = accounts.joinRequests.filter(
+      (r) => r.customer_id === customer.id && r.establishment_code === code,
+    );
+    if (own.some((r) => r.join_request_approved === 1)) return outcome(1, M.member);
+    if (own.some((r) => r.join_request_approved === '')) return outcome(1, M.pending);
+    // A refused request gives way to the new one.
+    accounts.joinRequests = accounts.joinRequests.filter((r) => !own.includes(r));
+    accounts.joinRequests.push({
+      join_request_code: accounts.nextIds.joinRequest++,
+      customer_id: customer.id,
+      establishment_code: code,
+      join_request_approved: '',
+      join_request_date: todayText(sandbox.now()),
+    });
+    return outcome(2, M.requested);
+  });
+
   app.get('/v1/customer/join/requests', async (request, reply) => {
     const customer = requireCustomer(sandbox.state.customers, request, reply);
     if (!customer) return reply;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bodyOf, inBranch, localized, numberOf, queryOf, textOf } from '../accounts';
+import { bodyOf, brasiliaDay, inBranch, localized, numberOf, queryOf, textOf } from '../accounts';
 import { assetUrl } from '../assets';
 import type { RouteModule, SandboxContext } from '../context';
 import { refusal, success } from '../envelope';
@@ -34,15 +34,6 @@ const M = {
     'Período no válido.',
   ),
 } as const;
-
-// The establishments keep Brasília time, which has had no daylight saving since 2019.
-const ESTABLISHMENT_OFFSET_MS = -3 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The establishment's calendar day `daysAgo` days before now, as "yyyy-MM-dd". */
-function dayBefore(nowMs: number, daysAgo: number): string {
-  return new Date(nowMs + ESTABLISHMENT_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** "dd/MM/yyyy" to "yyyy-MM-dd"; undefined when it is not such a day. */
 function dayOf(text: string): string | undefined {
@@ -91,7 +82,7 @@ export const newsRoutes: RouteModule = (app, sandbox) => {
           n.customer_id === customer.id &&
           inBranch(sandbox.state.establishments, n.establishment_code, branch),
       )
-      .map((n) => ({ news: n, day: dayBefore(now, n.published_days_ago) }))
+      .map((n) => ({ news: n, day: brasiliaDay(now, n.published_days_ago) }))
       // Unread news stays listed until read, however old; the history keeps to the period.
       .filter(({ news, day }) =>
         type === 'unread' ? !news.read && day <= end : day >= start && day <= end,
