@@ -72,9 +72,15 @@ export function createState(nowMs: number = Date.now()): SandboxState {
     businessHours: BUSINESS_HOURS,
   };
   const { invoices, invoiceLines } = seedInvoices(catalog, establishmentNow(nowMs).day);
+  const commerce = seedCommerce(brazilDay(nowMs));
   return structuredClone({
     establishments: [...ESTABLISHMENTS],
-    customers: [...CUSTOMERS],
+    // A customer with a saved card has the gateway's buyer id the card was registered under.
+    customers: CUSTOMERS.map((c) =>
+      c.client_zoop_id || !commerce.gatewayCustomers[c.id]
+        ? c
+        : { ...c, client_zoop_id: commerce.gatewayCustomers[c.id] },
+    ),
     accounts: createAccounts(),
     serviceCategories: [...SERVICE_CATEGORIES],
     services: [...SERVICES],
@@ -90,6 +96,6 @@ export function createState(nowMs: number = Date.now()): SandboxState {
     invoices,
     invoiceLines,
     waitingList: [],
-    commerce: seedCommerce(brazilDay(nowMs)),
+    commerce,
   });
 }
