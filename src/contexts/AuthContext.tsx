@@ -315,6 +315,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           (answer) => onLoginSuccess(answer, args, origin, topRoute),
           () => genericError(),
         )
+        .catch((error: unknown) => {
+          // Never the answer itself: only what went wrong while handling it.
+          console.warn('Could not handle the sign-in answer', errorText(error));
+        })
         .finally(() => {
           inFlight.current -= 1;
           if (inFlight.current === 0) setIsLoading(false);
