@@ -130,6 +130,21 @@ test('the unconfirmed account shows the confirmation sheet and stays signed out'
   await expect(page.getByTestId('auth.login')).toBeVisible();
 });
 
+test('Ana signs in with her mobile number as well', async ({ page }) => {
+  await openLandingFromAccountTab(page);
+  await signIn(page, '11987654321');
+  await expect(page.getByTestId('menu.sair')).toBeVisible();
+});
+
+test('a phone account without a password opens the phone-password sheet', async ({ page }) => {
+  await openLandingFromAccountTab(page);
+  await signIn(page, '21998765432');
+  const sheet = page.getByTestId('registerPhonePassword');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('registerPhonePassword.phone')).toContainText('21998765432');
+  await expect(page.getByTestId('menu.sair')).toHaveCount(0);
+});
+
 test('a wrong password shows the platform message', async ({ page }) => {
   await openLandingFromAccountTab(page);
   await signIn(page, 'ana.souza@example.com', 'errada');
