@@ -383,6 +383,22 @@ describe('establishment routes', () => {
     });
   });
 
+  it("the customer's establishments: those an approved join request gave", async () => {
+    const mine = await get('/v1/profile/establishments?branch=1234567', { headers: ANA });
+    const approved = app.sandbox.state.accounts.joinRequests
+      .filter((r) => r.customer_id === 1001 && r.join_request_approved === 1)
+      .map((r) => r.establishment_code);
+    expect(approved.length).toBeGreaterThan(0);
+    expect(
+      mine.establishments.map((e: { establishment_code: string }) => e.establishment_code),
+    ).toEqual(approved);
+    app.sandbox.state.accounts.joinRequests = [];
+    expect(
+      (await get('/v1/profile/establishments?branch=1234567', { headers: ANA })).establishments,
+    ).toEqual([]);
+    expect((await get('/v1/profile/establishments?branch=1234567')).error).toBe(1);
+  });
+
   it("presentation slides of the build's establishment, with empty identity headers", async () => {
     const empty = { 'client-id': '', 'device-id': '', 'client-code': '' };
     const body = await get('/v1/zelvo/images?branch=1234567', { headers: empty });

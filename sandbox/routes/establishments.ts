@@ -461,6 +461,24 @@ export const establishmentRoutes: RouteModule = (app, sandbox) => {
     return outcome(0, TEXTS.surveyThanks);
   });
 
+  // The establishments the customer belongs to: those whose join request was approved.
+  app.get<Query>('/v1/profile/establishments', async (request, reply) => {
+    const { state } = sandbox;
+    const customer = requireCustomer(state.customers, request, reply);
+    if (!customer) return reply;
+    const branch = textOf(request.query.branch);
+    const joined = state.accounts.joinRequests.filter(
+      (r) => r.customer_id === customer.id && r.join_request_approved === 1,
+    );
+    const establishments = joined.flatMap((r) => {
+      const record = establishmentByCode(state, r.establishment_code);
+      return record && (branch === '' || isInGroup(record, branch))
+        ? [toListItem(request, record)]
+        : [];
+    });
+    return success({ establishments });
+  });
+
   // The app writes the branch into the path ("zelvo/images?branch=...") and sends the
   // identity headers empty; slides are public.
   app.get<Query>('/v1/zelvo/images', async (request) => {
