@@ -5,7 +5,7 @@ const app = testSandbox();
 afterAll(() => app.close());
 beforeEach(() => app.sandbox.reset());
 
-const score = (identity = ANA) =>
+const score = (identity: Record<string, string> = ANA) =>
   callAs(app, identity, {
     url: '/v1/fidelity/score?&start_date=2023-11-14T22%3A13%3A20.999Z&end_date=2023-11-14T22%3A13%3A20.999Z&establishment=1234567',
   });

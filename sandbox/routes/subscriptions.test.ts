@@ -5,7 +5,7 @@ const app = testSandbox();
 afterAll(() => app.close());
 beforeEach(() => app.sandbox.reset());
 
-const subscribed = (query: string, identity = ANA) =>
+const subscribed = (query: string, identity: Record<string, string> = ANA) =>
   callAs(app, identity, { url: `/v1/subscription/susbcribed?${query}` });
 
 describe('plans on sale', () => {
