@@ -387,6 +387,20 @@ describe('login methods', () => {
     expect(await list()).toHaveLength(1);
   });
 
+  it('stops the e-mail sign-in once the e-mail method is removed', async () => {
+    const headers = await signedIn('ana.souza@example.com');
+    const removed = await call(
+      'DELETE',
+      '/v1/customer/access/remove',
+      { login_code: 5001 },
+      headers,
+    );
+    expect(removed).toMatchObject({ error: 0 });
+    expect(await signIn({ mail: 'ana.souza@example.com', password: MD5 })).toMatchObject({
+      error: 1,
+    });
+  });
+
   it.each([
     [
       'an e-mail taken by another account',

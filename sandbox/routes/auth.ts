@@ -368,11 +368,14 @@ function authenticate(sandbox: SandboxContext, request: FastifyRequest, body: Bo
   }
 
   if (kind !== EMAIL) return invalid;
+  // A password signs in through the account's e-mail method; a removed method no longer does.
+  const login = accounts.logins.find((l) => l.kind === EMAIL && sameEmail(l.login_email, mail));
+  const owner = login && customers.find((c) => c.id === login.customer_id);
+  if (owner && passwordMatches(storedPassword(accounts, owner), body.password, 'either')) {
+    return { customer: owner };
+  }
   const customer = customerByEmail(customers, mail);
   if (!customer) return invalid;
-  if (passwordMatches(storedPassword(accounts, customer), body.password, 'either')) {
-    return { customer };
-  }
   // The code sign-in sends the access code in the password's SHA-256-of-MD5 form.
   const sent = body.password;
   const code = takeCode(
