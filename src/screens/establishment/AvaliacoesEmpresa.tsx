@@ -28,6 +28,7 @@ import {
 import { SHADOW } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { AvaliarEmpresa } from './AvaliarEmpresa';
+import { usePageEstablishment } from './PageEstablishmentContext';
 import { isRatingAuthor, ratingComment, ratingDay, ratingPhotoAddress } from './ratingRules';
 import { RatingMenu, type RatingMenuAction } from './RatingMenu';
 import { StarRating } from './StarRating';
@@ -58,6 +59,7 @@ export function AvaliacoesEmpresa({ establishment, enabled }: TabBodyProps) {
   const [sheetRating, setSheetRating] = useState<{ code?: string | number; opening: number }>({
     opening: 0,
   });
+  const pageEstablishment = usePageEstablishment();
   const queryKey = ratingKeys.list(establishment);
 
   const ratings = useInfiniteQuery({
@@ -158,6 +160,7 @@ export function AvaliacoesEmpresa({ establishment, enabled }: TabBodyProps) {
         <AvaliarEmpresa
           key={sheetRating.opening}
           ratingCode={sheetRating.code}
+          establishmentCode={pageEstablishment?.establishment_code}
           refetch={refetch}
           closeModal={closeSheet}
         />
@@ -211,7 +214,7 @@ export function Avaliacao({
         style={[{ flexDirection: 'row', padding: 10, marginTop: 10 }, isLightTheme ? SHADOW : null]}
       >
         <CircleImage size={50} source={address ? { uri: address } : emptyPhoto} />
-        <View style={{ width: '80%', marginLeft: 10 }}>
+        <View style={{ flex: 1, maxWidth: '80%', marginLeft: 10 }}>
           <StyledText bold size={16}>
             {`${avaliacao.client_name ?? ''}  `}
             <StyledText size={15} color={currentColors?.lightText}>

@@ -18,7 +18,6 @@ import {
   type RatingWriteAnswer,
 } from '../../services/api/ratings';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { usePageEstablishment } from './PageEstablishmentContext';
 import { StarPicker } from './StarPicker';
 import { rowStyles, SheetPanel, SheetTitleRow, SHEET_BUTTON_WIDTH } from './styles';
 import { useSingleFlight } from './useSingleFlight';
@@ -28,14 +27,23 @@ export type AvaliarEmpresaProps = {
   closeModal: () => void;
   /** The rating replaced; absent when creating one. */
   ratingCode?: string | number;
+  /**
+   * The selected establishment's code, when it is the page's. Given by the list: the sheet is
+   * drawn in the portal host, outside the page's own context.
+   */
+  establishmentCode: string | number | undefined;
 };
 
 type RatingAnswer = RatingWriteAnswer;
 
 /** Rates the establishment on screen, or replaces one of the customer's ratings. */
-export function AvaliarEmpresa({ refetch, closeModal, ratingCode }: AvaliarEmpresaProps) {
+export function AvaliarEmpresa({
+  refetch,
+  closeModal,
+  ratingCode,
+  establishmentCode,
+}: AvaliarEmpresaProps) {
   const { user } = useAuth();
-  const establishment = usePageEstablishment();
   const { currentColors } = useCurrentTheme();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
@@ -55,10 +63,10 @@ export function AvaliarEmpresa({ refetch, closeModal, ratingCode }: AvaliarEmpre
   const create = useMutation({
     mutationKey: ['att-pesquisa-satisfacao'],
     mutationFn: () => {
-      if (!establishment) throw new Error('No establishment on screen');
+      if (establishmentCode === undefined) throw new Error('No establishment on screen');
       return rateEstablishment({
         user,
-        establishmentCode: establishment.establishment_code,
+        establishmentCode,
         rating,
         comment,
       }) as Promise<RatingAnswer>;

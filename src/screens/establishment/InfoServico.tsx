@@ -63,7 +63,7 @@ export function InfoServico({ servico }: { servico: Service }) {
           accessibilityState={{ expanded: open }}
           activeOpacity={0.7}
           onPress={() => setOpen((value) => !value)}
-          style={{ flex: 0.9, marginLeft: 15 }}
+          style={{ flex: 1, marginLeft: 15, marginRight: 10 }}
         >
           <StyledText bold size={16} numberOfLines={5}>
             {(servico.service_description ?? '').trim()}
@@ -87,7 +87,6 @@ export function InfoServico({ servico }: { servico: Service }) {
           ) : null}
           <ServicoChip item={servico} />
         </TouchableOpacity>
-        <View style={{ flex: 1 }} />
         <RowButton
           testID={`service.${key}.book`}
           accessibilityRole="button"

@@ -178,7 +178,7 @@ function KindChips({
 }) {
   const { currentColors } = useCurrentTheme();
   return (
-    <View style={[rowStyles.line, { marginHorizontal: 15, gap: 10 }]}>
+    <View style={[rowStyles.line, { marginHorizontal: 15, marginBottom: 10, gap: 10 }]}>
       {KIND_CHIPS.map((chip) => {
         const isSelected = chip.value === selected;
         return (
@@ -336,7 +336,7 @@ export function FidelidadeItem({
           </StyledText>
         </View>
       </View>
-      <View style={rowStyles.spread}>
+      <View style={[rowStyles.spread, { marginLeft: 60 }]}>
         <StyledText bold size={15} numberOfLines={1} color={currentColors?.successGreen}>
           {`${item.item_points ?? ''} pts`}
         </StyledText>

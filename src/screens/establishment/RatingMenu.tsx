@@ -18,7 +18,8 @@ export function RatingMenu({
   const { currentColors } = useCurrentTheme();
   const ios = Platform.OS === 'ios';
   return (
-    <DropdownMenu.Root>
+    // Not modal on the web: the page keeps its scroll position and layout while the menu shows.
+    <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger>
         <TouchableOpacity
           testID={testID}

@@ -178,6 +178,7 @@ function TabCell({
         accessibilityRole="tab"
         accessibilityLabel={title}
         accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onPress}
         style={[tabStyles.press, { width: TAB_PRESS_WIDTH }]}
       >

@@ -15,11 +15,21 @@ export function answerOf<T extends object>(data: unknown): T | undefined {
     : undefined;
 }
 
+/**
+ * An answer that is no JSON object (a truncated body reaches here as text) is a failure, so
+ * the cache retries it instead of keeping it as an answer.
+ */
+export async function readableAnswer<T extends object>(request: Promise<T>): Promise<T> {
+  const answer: unknown = await request;
+  if (answerOf<T>(answer) === undefined) throw new Error('Unreadable answer');
+  return answer as T;
+}
+
 /** The link's abbreviation looked up; runs only for a non-empty name. */
 export function useAbbreviationLookup(name: string | undefined) {
   return useQuery({
     queryKey: abbreviationQueryKey(name),
-    queryFn: () => searchEstablishmentByAbbreviation(name ?? ''),
+    queryFn: () => readableAnswer(searchEstablishmentByAbbreviation(name ?? '')),
     enabled: Boolean(name),
   });
 }
@@ -35,7 +45,8 @@ export function useEstablishmentDetails(
 ) {
   return useQuery({
     queryKey: establishmentQueryKey(customer?.id, code),
-    queryFn: () => establishmentDetails(code as string | number, customer ?? undefined),
+    queryFn: () =>
+      readableAnswer(establishmentDetails(code as string | number, customer ?? undefined)),
     enabled: code !== undefined && code !== null && code !== '',
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

@@ -3,7 +3,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
-import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
@@ -42,6 +42,18 @@ const ProbeView = forwardRef<Probe>(function ProbeView(_, ref) {
   return null;
 });
 
+/** Signs a customer in or out while the tree stays mounted. */
+export type AuthControl = { setUser: (user: Customer | null) => void };
+
+const AuthHolder = forwardRef<AuthControl, { initial: Customer | null; children: ReactNode }>(
+  function AuthHolder({ initial, children }, ref) {
+    const [user, setUser] = useState(initial);
+    useImperativeHandle(ref, () => ({ setUser }), []);
+    const auth = { user, isAuthenticated: Boolean(user) } as AuthContextValue;
+    return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+  },
+);
+
 const Stack = createNativeStackNavigator();
 
 export type PageSetup = {
@@ -50,6 +62,7 @@ export type PageSetup = {
   routes?: InitialState['routes'];
   queryClient?: QueryClient;
   probe?: React.Ref<Probe>;
+  auth?: React.Ref<AuthControl>;
   screens?: Record<string, () => ReactNode>;
 };
 
@@ -59,9 +72,9 @@ export function renderInStack(setup: PageSetup) {
     routes = [],
     queryClient = createTestQueryClient(),
     probe,
+    auth,
     screens = {},
   } = setup;
-  const auth = { user, isAuthenticated: Boolean(user) } as AuthContextValue;
   const names = [
     'BottomRoutes',
     'Home',
@@ -72,7 +85,7 @@ export function renderInStack(setup: PageSetup) {
   const screenFor = (name: string) =>
     screens[name] ?? (() => <Text testID={`screen.${name}`}>{name}</Text>);
   const result = renderWithProviders(
-    <AuthContext.Provider value={auth}>
+    <AuthHolder ref={auth} initial={user}>
       <AgendamentoProvider>
         <DetalhesEmpresaProvider>
           <ProbeView ref={probe} />
@@ -85,7 +98,7 @@ export function renderInStack(setup: PageSetup) {
           </NavigationContainer>
         </DetalhesEmpresaProvider>
       </AgendamentoProvider>
-    </AuthContext.Provider>,
+    </AuthHolder>,
     { queryClient },
   );
   return { ...result, queryClient };
