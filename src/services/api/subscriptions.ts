@@ -203,6 +203,8 @@ export async function listMultibranchSubscriptions(
       params: { type: 1, establishment: establishmentCode },
     }),
   );
+  // A body that is not an object (a broken answer) is passed on as it came.
+  if (!answer || typeof answer !== 'object') return answer;
   if (!Array.isArray(answer.subscription_plan)) return { ...answer };
   return {
     ...answer,
