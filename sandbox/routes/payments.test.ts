@@ -267,8 +267,10 @@ describe('Pix charges', () => {
     now += 7000;
     expect(await status()).toMatchObject({ error: 1 });
     now += 1000;
-    expect(await status()).toMatchObject({ error: 0 });
+    // Any request after the delay finds the invoice paid, before any status check.
+    await call({ method: 'GET', url: '/v1/online_payment/card/list' });
     expect(openInvoice().invoice.payed_online).toBe(1);
+    expect(await status()).toMatchObject({ error: 0 });
   });
 
   it('is not paid after its five minutes, and the control route finds no charge to mark', async () => {

@@ -358,6 +358,17 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
   const customerOf = (request: FastifyRequest, reply: FastifyReply) =>
     requireCustomer(sandbox.state.customers, request, reply);
 
+  // A charge whose delay has run is paid before any request is answered, so every read (the
+  // invoice, the subscriptions) sees it paid, not only the status check.
+  app.addHook('onRequest', async () => {
+    const now = sandbox.now();
+    for (const charge of commerceOf(sandbox).pixCharges) {
+      if (charge.paid_at === null && charge.pays_at !== null) {
+        settleCharge(charge, now, (paid) => applyPixPaid(sandbox, paid));
+      }
+    }
+  });
+
   // --- Cards
 
   app.post('/v2/online_payment/generate_zoop_card_id', async (request, reply) => {
