@@ -78,7 +78,8 @@ export function useCardManagement() {
 /**
  * The card registration, for the new-card form. The card's number, security code and the
  * holder's tax number are handed to the request only: they are never mutation variables, so the
- * cache keeps none of them once the request is done, and a failure carries none of them.
+ * cache keeps none of them once the request is done, and a failure carries none of them. The
+ * answer's `card_token` is not for the device store: the platform keeps the card.
  */
 export function useCardRegistration() {
   const { user } = useAuth();
