@@ -41,3 +41,13 @@ describe('failures the sandbox injects', () => {
     ).rejects.toThrow('timeout of 100ms exceeded');
   });
 });
+
+describe('request bodies', () => {
+  it('a DELETE body reaches the route whole', async () => {
+    await apiClientV1
+      .delete('/favorites/remove', { data: { favorite_code: 'ç-1' } })
+      .catch(() => undefined);
+    const received = api.received().find((entry) => entry.path === '/v1/favorites/remove');
+    expect(received?.body).toEqual({ favorite_code: 'ç-1' });
+  });
+});

@@ -57,7 +57,11 @@ const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name, String(value)]),
     );
-    const body = config.data === undefined || config.data === null ? undefined : config.data;
+    const data = config.data === undefined || config.data === null ? undefined : config.data;
+    const body =
+      data === undefined ? undefined : typeof data === 'string' ? data : JSON.stringify(data);
+    // Node frames a body without a length only for POST and PUT; a DELETE body needs it.
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     const request = http.request(
       url,
       { method: (config.method ?? 'get').toUpperCase(), headers },
@@ -109,7 +113,7 @@ const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     request.on('error', (error) =>
       reject(new AxiosError(error.message || 'Network Error', AxiosError.ERR_NETWORK, config)),
     );
-    if (body !== undefined) request.write(typeof body === 'string' ? body : JSON.stringify(body));
+    if (body !== undefined) request.write(body);
     request.end();
   });
 
