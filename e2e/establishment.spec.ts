@@ -61,6 +61,14 @@ test('a link opens the demo establishment; every tab shows its data, light and d
     await expect(page.getByTestId(/^establishment\.tab\./)).toHaveCount(7);
     await expect(page.getByTestId('establishment.tab.loyalty')).toHaveCount(0);
 
+    if (colorScheme === 'light') {
+      // The photos open full screen, and close again.
+      await page.getByTestId('establishment.cover.maximize').click();
+      await expect(page.getByTestId('imageViewer')).toBeVisible();
+      await shot(page, 'photo-viewer');
+      await page.getByTestId('imageViewer.close').click();
+      await expect(page.getByTestId('imageViewer')).toBeHidden();
+    }
     await expect(page.getByTestId('services.list')).toContainText('Corte masculino');
     await expect(page.getByTestId('services.categories')).toContainText('Barba');
     await shot(page, `${colorScheme}-services`);

@@ -19,6 +19,7 @@ import type {
 } from '../../services/api/establishments';
 import type { ResponseEnvelope } from '../../services/api/envelope';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { ShoppingCart } from '../booking/ShoppingCart';
 import { answerOf, useAbbreviationLookup, useEstablishmentDetails } from './establishmentQueries';
 import { LoadingServices } from './InfoServico';
 import { pageBody, pageEstablishmentCode } from './pageRules';
@@ -119,15 +120,10 @@ export function DetalheEmpresa() {
           ) : null}
           {body.kind === 'loading' ? <LoadingEstablishmentDetails /> : null}
         </ScrollViewContainer>
-        {hasCart ? <CartBar /> : null}
+        {hasCart ? <ShoppingCart /> : null}
       </View>
     </PageEstablishmentProvider>
   );
-}
-
-// The booking road's cart bar; its screen group draws it once it exists.
-function CartBar() {
-  return null;
 }
 
 /** The page's skeleton: cover, tab strip, search field and six service rows. */
