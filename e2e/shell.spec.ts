@@ -73,7 +73,7 @@ test('light and dark themes', async ({ page }) => {
     await page.emulateMedia({ colorScheme });
     await page.goto('/');
     await expect(page.getByTestId('home.branches')).toBeVisible();
-    await expect(page.getByTestId(/^branches\.item\./).first()).toBeVisible();
+    await expect(page.getByTestId(/^home\.branches\.\d+$/).first()).toBeVisible();
     const background = await page
       .getByTestId('home.screen')
       .evaluate((element) => getComputedStyle(element).backgroundColor);

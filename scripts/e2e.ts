@@ -6,6 +6,8 @@ import { buildWeb, webOutDir } from './buildWeb';
 
 // Web export, a sandbox on a free loopback port serving it, then Playwright against it.
 async function main() {
+  // Lets the tests reach the routes no screen opens (see navigationRef).
+  process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
   const sandbox = await startSandbox({
     port: 0,

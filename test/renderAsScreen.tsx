@@ -22,6 +22,16 @@ export const ana = {
 
 const Stack = createNativeStackNavigator();
 
+/** The test cache with the app's empty-list placeholder, which lists read to tell states apart. */
+export function appLikeQueryClient(): QueryClient {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({
+    ...client.getDefaultOptions(),
+    queries: { ...client.getDefaultOptions().queries, placeholderData: [] },
+  });
+  return client;
+}
+
 export type ScreenSetup = {
   user?: Customer | null;
   auth?: Partial<AuthContextValue>;
@@ -36,7 +46,7 @@ export function renderAsScreen(ui: () => ReactElement, setup: ScreenSetup = {}) 
     user = null,
     auth,
     routeName = 'HomeScreen',
-    queryClient = createTestQueryClient(),
+    queryClient = appLikeQueryClient(),
     around = (children) => children,
   } = setup;
   const value = { user, isAuthenticated: user !== null, ...auth } as AuthContextValue;

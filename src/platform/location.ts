@@ -20,6 +20,11 @@ export type PositionRequest = {
 /** One current reading; rejects when none is given. */
 export function getCurrentPosition(request: PositionRequest = {}): Promise<Position> {
   return new Promise((resolve, reject) => {
+    const prompted = takePromptReading();
+    if (prompted) {
+      resolve(prompted);
+      return;
+    }
     const geolocation = geolocationOf();
     if (!geolocation) {
       reject(new Error('No position service'));
@@ -38,20 +43,49 @@ export function getCurrentPosition(request: PositionRequest = {}): Promise<Posit
 }
 
 const PERMISSION_DENIED = 1;
+// A reading taken to raise the browser's prompt stands in for the one asked right after it:
+// some browsers leave a second request made at once unanswered.
+const PROMPT_READING_FRESH_MS = 5000;
+let promptReading: { position: Position; at: number } | undefined;
+
+/** The reading the permission prompt just produced, once. */
+function takePromptReading(): Position | undefined {
+  const reading = promptReading;
+  promptReading = undefined;
+  return reading && Date.now() - reading.at < PROMPT_READING_FRESH_MS
+    ? reading.position
+    : undefined;
+}
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+    return (await permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * Asks for the position while the app is in use. A browser asks through its own prompt when a
- * reading is requested, and never asks again once refused, so a refusal reads as "blocked".
+ * Asks for the position while the app is in use. The answer already given is read from the
+ * browser's permission state; otherwise a reading raises its prompt. A browser never asks again
+ * once refused, so a refusal reads as "blocked".
  */
-export function requestLocationPermission(): Promise<LocationPermissionStatus> {
+export async function requestLocationPermission(): Promise<LocationPermissionStatus> {
+  const geolocation = geolocationOf();
+  if (!geolocation) return 'unavailable';
+  const state = await permissionState();
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'blocked';
   return new Promise((resolve) => {
-    const geolocation = geolocationOf();
-    if (!geolocation) {
-      resolve('unavailable');
-      return;
-    }
     geolocation.getCurrentPosition(
-      () => resolve('granted'),
+      ({ coords }) => {
+        promptReading = {
+          position: { latitude: coords.latitude, longitude: coords.longitude },
+          at: Date.now(),
+        };
+        resolve('granted');
+      },
       (failure) => resolve(failure.code === PERMISSION_DENIED ? 'blocked' : 'granted'),
     );
   });

@@ -1,0 +1,139 @@
+import path from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ARTIFACTS, resetSandbox, sandboxRequests } from './support';
+
+const BRANCHES = '/v1/establishments/branch';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
+  const answer = await request.post('/__sandbox/faults', { data: spec });
+  expect(answer.status()).toBe(201);
+}
+
+/** Opens a root route that no screen links to, through the end-to-end build's navigation hook. */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => {
+    const ref = (globalThis as { __navigationRef?: { isReady(): boolean } }).__navigationRef;
+    return ref?.isReady() === true;
+  });
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const ref = (
+        globalThis as unknown as {
+          __navigationRef: { navigate: (name: string, params?: object) => void };
+        }
+      ).__navigationRef;
+      ref.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+test('the home greets a signed-out customer with the slides and the branches', async ({ page }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await expect(page.getByTestId('home.greeting')).toHaveText(/^Seja bem-vindo/);
+    await expect(page.getByTestId('home.date')).not.toBeEmpty();
+    await expect(page.getByTestId('home.branches.1234568')).toContainText(
+      'Navalha de Ouro - Pinheiros',
+    );
+    await expect(page.getByTestId(/^home\.branches\.\d+$/)).toHaveCount(3);
+    await expect(page.getByTestId(/^home\.slide\./).first()).toBeVisible();
+    // Signed out: no favourites, last appointments or join requests, and none asked for.
+    await expect(page.getByTestId('home.favorites')).toHaveCount(0);
+    await expect(page.getByTestId('home.lastAppointment.0')).toHaveCount(0);
+    await page.screenshot({ path: path.join(ARTIFACTS, `discovery-home-${colorScheme}.png`) });
+  }
+  const asked = (await sandboxRequests(page.request)).map((entry) => entry.path);
+  expect(asked).not.toContain('/v1/favorites/list');
+  expect(asked).not.toContain('/v1/appointments/last');
+});
+
+test('a branch opens the establishment page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home.branches.1234569').click();
+  await expect(page.getByTestId('establishment.page')).toBeVisible();
+  await expect(page.getByTestId('establishment.page')).toContainText('Navalha de Ouro - Savassi');
+});
+
+for (const [name, spec] of [
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`the branches answering ${name} show the error block, and retrying recovers`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { path: BRANCHES, method: 'GET', ...spec });
+    await page.goto('/');
+    await expect(page.getByTestId('home.branches.error')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home.branches')).toContainText('Unidades');
+    await request.delete('/__sandbox/faults');
+    await page.getByTestId('home.branches.error.retry').click();
+    await expect(page.getByTestId('home.branches.1234568')).toBeVisible();
+  });
+}
+
+test('search by name and by city find the demo branches', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'BuscaNavigator');
+  await expect(page.getByTestId('search.welcome')).toBeVisible();
+
+  await page.getByTestId('search.input').fill('na');
+  await expect(page.getByTestId('search.hint')).toHaveText('Digite pelo menos 3 caracteres');
+  await page.getByTestId('search.input').fill('savassi');
+  await expect(page.getByTestId('search.row.1234569')).toBeVisible();
+  await expect(page.getByTestId(/^search\.row\./)).toHaveCount(1);
+  await page.screenshot({ path: path.join(ARTIFACTS, 'discovery-search-name.png') });
+
+  await page.getByTestId('search.mode.cidade').click();
+  await expect(page.getByTestId('search.welcome')).toBeVisible();
+  await page.getByTestId('search.city').click();
+  await page.getByTestId('cities.input').fill('recif');
+  await page.getByTestId('cities.row.2611606').click();
+  await expect(page.getByTestId('search.row.1234570')).toBeVisible();
+  const search = (await sandboxRequests(page.request)).filter(
+    (entry) => entry.path === '/v1/establishments/search',
+  );
+  expect(search.at(-1)?.query).toMatchObject({ city: '2611606' });
+  expect(search.at(-1)?.query).not.toHaveProperty('description');
+  await page.screenshot({ path: path.join(ARTIFACTS, 'discovery-search-city.png') });
+});
+
+test.describe('nearby with the position granted', () => {
+  test.use({
+    geolocation: { latitude: -23.5613, longitude: -46.6721 },
+    permissions: ['geolocation'],
+  });
+
+  test('lists the establishments around the position', async ({ page }) => {
+    await page.goto('/');
+    await openRoute(page, 'BuscaNavigator');
+    await page.getByTestId('search.mode.proximas').click();
+    await expect(page.getByTestId('near.row.1234567')).toBeVisible();
+    await expect(page.getByTestId('near.row.1234568')).toBeVisible();
+    const near = (await sandboxRequests(page.request)).find(
+      (entry) => entry.path === '/v1/establishments/near',
+    );
+    expect(near?.query).toMatchObject({ latitude: '-23.5613', longitude: '-46.6721' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'discovery-nearby.png') });
+  });
+});
+
+test('nearby with the position refused explains and offers the settings', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'BuscaNavigator');
+  await page.getByTestId('search.mode.proximas').click();
+  await expect(page.getByTestId('near.permission')).toBeVisible();
+  await page.getByTestId('near.permission.ask').click();
+  await expect(page.getByText('Habilitar Localização').last()).toBeVisible();
+  await expect(page.getByText('Abrir configurações')).toBeVisible();
+  const asked = (await sandboxRequests(page.request)).map((entry) => entry.path);
+  expect(asked).not.toContain('/v1/establishments/near');
+});
