@@ -20,7 +20,8 @@ export function RatingMenu({
   return (
     // Not modal on the web: the page keeps its scroll position and layout while the menu shows.
     <DropdownMenu.Root modal={false}>
-      <DropdownMenu.Trigger>
+      {/* The web build draws the anchor inside a button of its own: no button look of its own. */}
+      <DropdownMenu.Trigger style={{ backgroundColor: 'transparent', borderWidth: 0, padding: 0 }}>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
