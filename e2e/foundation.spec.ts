@@ -14,7 +14,7 @@ test('the app loads and its signed request is accepted by the sandbox', async ({
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('home.branches')).toBeVisible();
-  await expect(page.getByTestId(/^branches\.item\./).first()).toBeVisible();
+  await expect(page.getByTestId(/^home\.branches\.\d+$/).first()).toBeVisible();
   await page.screenshot({ path: path.join(ARTIFACTS, 'foundation-branches.png') });
 
   const branchCalls = (await sandboxRequests(request)).filter((r) =>
