@@ -1,8 +1,9 @@
-import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FONT_SIZE, StyledText } from '../../components/StyledText';
-import { translate } from '../../i18n/localization';
-import { useCurrentTheme } from '../../theme/ThemeContext';
-import { SheetBody, SheetCloseRow } from './styles';
+import { useState } from 'react';
+
+import type { PhonePasswordStep } from './phonePasswordRules';
+import { RegisterPhonePassword } from './RegisterPhonePassword';
+import { SheetBody } from './styles';
+import { ValidateAccessToken } from './ValidateAccessToken';
 
 export type RegisterPhonePasswordModalProps = {
   /** The number the platform sent the code to. */
@@ -13,28 +14,31 @@ export type RegisterPhonePasswordModalProps = {
 };
 
 /**
- * The sheet a phone account without a password opens into. For now it says where the code
- * went; the code entry and the new password come with the phone-password feature.
+ * The sheet a phone account without a password opens into: the SMS code first, then the new
+ * password. The sheet mounts it afresh on every opening, so each starts at the code.
  */
 export function RegisterPhonePasswordModal({
   receiverPhone,
+  clientCode,
   closeModal,
 }: RegisterPhonePasswordModalProps) {
-  const { currentColors } = useCurrentTheme();
+  const [step, setStep] = useState<PhonePasswordStep>('otp');
   return (
-    <SheetBody testID="registerPhonePassword">
-      <SheetCloseRow>
-        <CloseSheetButton closeModal={closeModal} testID="registerPhonePassword.close" />
-      </SheetCloseRow>
-      <StyledText bold size={FONT_SIZE.big} align="center" mt={10} accessibilityRole="header">
-        {translate('verificacao')}
-      </StyledText>
-      <StyledText align="center" mt={15} color={currentColors.lightText}>
-        {translate('insiraCodigo')}
-      </StyledText>
-      <StyledText bold align="center" mt={5} testID="registerPhonePassword.phone">
-        {receiverPhone ?? ''}
-      </StyledText>
+    <SheetBody testID="registerPhonePassword" style={{ alignItems: 'stretch' }}>
+      {step === 'otp' ? (
+        <ValidateAccessToken
+          receiverPhone={receiverPhone}
+          clientCode={clientCode}
+          closeModal={closeModal}
+          setModalContent={setStep}
+        />
+      ) : (
+        <RegisterPhonePassword
+          closeModal={closeModal}
+          clientCode={clientCode}
+          receiverPhone={receiverPhone}
+        />
+      )}
     </SheetBody>
   );
 }
