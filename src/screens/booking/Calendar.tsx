@@ -5,7 +5,8 @@ import { WeekCalendar } from 'react-native-calendars';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { applyCalendarLocale, calendarTheme, weekStripRange } from './calendarConfig';
+import { applyCalendarLocale, calendarTheme } from './calendarConfig';
+import { weekStripRange } from './calendarRange';
 
 /**
  * The week strip of booking days. It sits inside the booking screen's calendar-date provider,

@@ -8,7 +8,8 @@ import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { translate } from '../../i18n/localization';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { calendarTheme, monthListRange } from './calendarConfig';
+import { calendarTheme } from './calendarConfig';
+import { monthListRange } from './calendarRange';
 import { FloatingButton, Screen } from './styles';
 
 /** After a tap the chosen day shows as marked for a moment before the screen closes. */

@@ -4,7 +4,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 import type { ColorPalette } from '../../theme/palettes';
-import { todayDayText } from '../../utils/formatters';
 
 /** The calendar locale for a language without a table of its own. */
 export const DEFAULT_CALENDAR_LANGUAGE = 'pt-BR';
@@ -149,23 +148,6 @@ export function applyCalendarLocale(language: string | undefined): CalendarLocal
   const locale = calendarLocaleFor(language);
   LocaleConfig.defaultLocale = locale;
   return locale;
-}
-
-const localDay = (date: Date) => todayDayText(date);
-
-/** The week strip: weeks begin on today's weekday; from today to one year ahead. */
-export function weekStripRange(now: Date = new Date()) {
-  const inOneYear = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
-  return {
-    firstDay: now.getDay(),
-    minDate: localDay(now),
-    maxDate: localDay(inOneYear),
-  };
-}
-
-/** The month list: weeks begin on Monday; the current month and the twelve after it. */
-export function monthListRange() {
-  return { firstDay: 1, pastScrollRange: 0, futureScrollRange: 12 } as const;
 }
 
 export function calendarTheme(colors: ColorPalette) {

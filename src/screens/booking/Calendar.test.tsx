@@ -1,0 +1,110 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CalendarProvider, LocaleConfig, WeekCalendar } from 'react-native-calendars';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { Calendar } from './Calendar';
+import { CalendarList, CLOSE_AFTER_PICK_MS } from './CalendarList';
+import { calendarLocaleFor } from './calendarConfig';
+
+const mockLanguage = { language: 'pt_BR' };
+jest.mock('../../i18n/LanguageProvider', () => ({ useLanguage: () => mockLanguage }));
+
+const mockBooking = { dataAgendamento: '2026-12-30', handleOnDateChange: jest.fn() };
+jest.mock('../../contexts/AgendamentoContext', () => ({
+  ...jest.requireActual('../../contexts/AgendamentoContext'),
+  useAgendamento: () => mockBooking,
+}));
+
+const mockNavigation = { isReady: () => true, canGoBack: () => true, goBack: jest.fn() };
+jest.mock('../../navigation/navigationRef', () => ({
+  get navigationRef() {
+    return mockNavigation;
+  },
+}));
+
+afterEach(() => {
+  jest.useRealTimers();
+  mockLanguage.language = 'pt_BR';
+});
+
+// Jest cannot change the zone of its own process, so the ranges are read in one of their own.
+function rangesIn(zone: string, instant: string) {
+  const root = path.resolve(__dirname, '../../..');
+  const script = `
+    import { weekStripRange } from './src/screens/booking/calendarRange';
+    console.log(JSON.stringify(weekStripRange(new Date(${JSON.stringify(instant)}))));
+  `;
+  const run = spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], {
+    cwd: root,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as { firstDay: number; minDate: string; maxDate: string };
+}
+
+// 01:30 UTC on Wednesday 30 December 2026 is still Tuesday evening in São Paulo.
+test.each([
+  ['America/Sao_Paulo', 2, '2026-12-29', '2027-12-29'],
+  ['Asia/Tokyo', 3, '2026-12-30', '2027-12-30'],
+])(
+  'in %s the week strip starts on the device day and ends a year ahead',
+  (zone, weekday, today, inOneYear) => {
+    expect(rangesIn(zone, '2026-12-30T01:30:00Z')).toEqual({
+      firstDay: weekday,
+      minDate: today,
+      maxDate: inOneYear,
+    });
+  },
+);
+
+test('the week strip is given today as its first weekday and its first selectable day', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
+  renderWithProviders(
+    <CalendarProvider date="2026-12-30">
+      <Calendar />
+    </CalendarProvider>,
+  );
+  // The strip's days are laid out by a recycling list that draws nothing without a layout pass.
+  expect(screen.UNSAFE_getByType(WeekCalendar).props).toMatchObject({
+    firstDay: 3,
+    minDate: '2026-12-30',
+    maxDate: '2027-12-30',
+    allowSelectionOutOfRange: false,
+    disableAllTouchEventsForInactiveDays: true,
+    hideArrows: true,
+    disableMonthChange: true,
+  });
+});
+
+test('the month calendar hands the tapped day over, past days too, and closes 500 ms later', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
+  renderWithProviders(<CalendarList />);
+  fireEvent.press(screen.getAllByTestId(/\.day_2026-12-29$/)[0]);
+  expect(mockBooking.handleOnDateChange).toHaveBeenCalledWith('2026-12-29');
+  act(() => jest.advanceTimersByTime(CLOSE_AFTER_PICK_MS - 1));
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['pt_BR', 'pt-BR', 'Hoje'],
+  ['pt_PT', 'pt-BR', 'Hoje'],
+  ['en_US', 'en-US', 'Today'],
+  ['es_ES', 'es-ES', 'Hoy'],
+])('%s draws the calendars with the %s table', (language, locale, today) => {
+  expect(calendarLocaleFor(language)).toBe(locale);
+  mockLanguage.language = language;
+  renderWithProviders(
+    <CalendarProvider date="2026-12-30">
+      <Calendar />
+    </CalendarProvider>,
+  );
+  expect(LocaleConfig.defaultLocale).toBe(locale);
+  expect(LocaleConfig.locales[locale].today).toBe(today);
+  expect(LocaleConfig.locales[locale].monthNames).toHaveLength(12);
+});

@@ -1,0 +1,23 @@
+// The calendars' ranges on the device's own calendar day. No imports: the time-zone tests run
+// this module in a process of its own with the zone set.
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The device's local calendar day as "yyyy-MM-dd". */
+export const localDayText = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The week strip: weeks begin on today's weekday; from today to one year ahead. */
+export function weekStripRange(now: Date = new Date()) {
+  const inOneYear = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+  return {
+    firstDay: now.getDay(),
+    minDate: localDayText(now),
+    maxDate: localDayText(inOneYear),
+  };
+}
+
+/** The month list: weeks begin on Monday; the current month and the twelve after it. */
+export function monthListRange() {
+  return { firstDay: 1, pastScrollRange: 0, futureScrollRange: 12 } as const;
+}
