@@ -16,6 +16,8 @@ export type LottieAnimationProps = {
   progress?: LottieProgress;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Runs when a playing animation that does not loop reaches its end. */
+  onAnimationFinish?: () => void;
 };
 
 export function animationSize(source: AnimationObject, height: number) {

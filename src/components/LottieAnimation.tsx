@@ -19,6 +19,7 @@ export function LottieAnimation({
   progress,
   style,
   testID,
+  onAnimationFinish,
 }: LottieAnimationProps) {
   const size = animationSize(source, height);
   if (progress !== undefined) {
@@ -41,6 +42,7 @@ export function LottieAnimation({
       speed={speed ?? 1}
       style={[size, style]}
       testID={testID}
+      onAnimationFinish={onAnimationFinish ? () => onAnimationFinish() : undefined}
     />
   );
 }

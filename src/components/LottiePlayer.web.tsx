@@ -26,6 +26,7 @@ export function LottiePlayer({
   progress,
   style,
   testID,
+  onAnimationFinish,
 }: LottieAnimationProps) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const latest = useRef<number | undefined>(undefined);
@@ -57,6 +58,17 @@ export function LottiePlayer({
       if (listener !== undefined && typeof progress !== 'number') progress.removeListener(listener);
     };
   }, [player, progress]);
+
+  const finished = useRef(onAnimationFinish);
+  useEffect(() => {
+    finished.current = onAnimationFinish;
+  });
+  useEffect(() => {
+    if (!player || controlled) return undefined;
+    const complete = () => finished.current?.();
+    player.addEventListener('complete', complete);
+    return () => player.removeEventListener('complete', complete);
+  }, [player, controlled]);
 
   return (
     <View style={[animationSize(source, height), style]} testID={testID}>

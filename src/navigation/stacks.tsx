@@ -100,7 +100,7 @@ export function EmpresaNavigator() {
       />
       <EmpresaStack.Screen
         name="Checkout"
-        getComponent={() => require('../screens/placeholders/booking').Checkout}
+        getComponent={() => require('../screens/booking/Checkout').Checkout}
         options={{ gestureEnabled: false }}
       />
       <EmpresaStack.Screen

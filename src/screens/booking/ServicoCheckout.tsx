@@ -16,22 +16,8 @@ import type { Professional, Service } from '../../services/api/records';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { getDateParts } from '../../utils/dateParts';
 import { formatValue } from '../../utils/formatters';
+import { calculateFinalTime } from './checkoutRules';
 import { pictureOf } from './pictures';
-import { timeToDate, toMinutes } from './slotRules';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The end time "HH:mm" of an item starting at `start` and lasting `duration` minutes; wraps at midnight. */
-export function calculateFinalTime(
-  duration: unknown,
-  start: string,
-  now: Date = new Date(),
-): string {
-  const begin = timeToDate(start, now);
-  if (Number.isNaN(begin.getTime())) return '';
-  const end = new Date(begin.getTime() + (toMinutes(duration) ?? 0) * 60000);
-  return `${pad(end.getHours())}:${pad(end.getMinutes())}`;
-}
 
 /** Whether the card shows a struck-through price with the discounted one under it. */
 export function isDiscounted(servico: Pick<Service, 'service_value' | 'service_discount_value'>) {
