@@ -80,6 +80,15 @@ test('a link opens the demo establishment; every tab shows its data, light and d
     for (const platform of ['whatsapp', 'instagram', 'facebook', 'web']) {
       await expect(page.getByTestId(`details.social.${platform}`)).toBeVisible();
     }
+    if (colorScheme === 'light') {
+      // Paid parking: the tile's popover says so.
+      await page.getByTestId('details.amenity.car').click();
+      await expect(page.getByTestId('details.amenity.status')).toHaveText('Sim, pago.');
+      await shot(page, 'amenity-popover');
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 700);
+      await expect(page.getByTestId('details.amenity.status')).toBeHidden();
+    }
     await shot(page, `${colorScheme}-details`);
     await page.getByTestId('establishment.scroll').evaluate((node) => node.scrollBy(0, 900));
     await shot(page, `${colorScheme}-details-lower`);
@@ -91,6 +100,13 @@ test('a link opens the demo establishment; every tab shows its data, light and d
     await expect(page.getByTestId('search.results')).toHaveText('01 resultado(s) encontrado(s).');
     await page.getByTestId('professionals.search').fill('');
     await shot(page, `${colorScheme}-professionals`);
+    if (colorScheme === 'light') {
+      await page.locator('[data-testid$=".more"]').first().click();
+      await expect(page.getByTestId('professional.details')).toBeVisible();
+      await shot(page, 'professional-sheet');
+      await page.getByTestId('professional.details.close').click();
+      await expect(page.getByTestId('professional.details')).toBeHidden();
+    }
 
     await openTab(page, 'products');
     await expect(page.getByTestId('products.list')).toBeVisible();

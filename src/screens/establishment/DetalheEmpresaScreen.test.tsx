@@ -1,3 +1,4 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -162,6 +163,26 @@ describe('the cart follows the details answer', () => {
     await waitFor(() => expect(probe.current?.booking().cartAppointmentData).toEqual([]));
     expect(probe.current?.booking().displayModeProfessionals).toBe('horizontal');
     expect(probe.current?.selection().detalheEmpresa?.establishment_name).toBe('Renamed');
+  });
+
+  test('regaining focus or the connection reads nothing again while the page is open', async () => {
+    const { probe } = renderPage({ empresa: demo });
+    await waitFor(() =>
+      expect(probe.current?.selection().detalheEmpresa?.establishment_code).toBe(1234567),
+    );
+    act(() => probe.current?.booking().setCartAppointmentData([item(1)]));
+    // Stale at once, so a focus or reconnect refetch would otherwise run.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(probe.current?.booking().cartAppointmentData).toHaveLength(1);
+    focusManager.setFocused(undefined);
   });
 
   test('an empty details list clears the selection', async () => {
