@@ -137,3 +137,83 @@ test('nearby with the position refused explains and offers the settings', async 
   const asked = (await sandboxRequests(page.request)).map((entry) => entry.path);
   expect(asked).not.toContain('/v1/establishments/near');
 });
+
+async function signInAs(page: Page, email: string) {
+  await page.goto('/');
+  await page.getByTestId('tab_bar_perfil').click();
+  await page.getByTestId('auth.landing.email').first().click();
+  await page.getByTestId('auth.login.identifier').fill(email);
+  await page.getByTestId('password').fill('123456');
+  await page.getByTestId('acessar').click();
+  await expect(page.getByTestId('menu.sair')).toBeVisible();
+  await page.getByTestId('tab_bar_home').click();
+}
+
+test.describe('signed in as Ana', () => {
+  test('the home greets her with her last appointments and favourites, light and dark', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ana.souza@example.com');
+    await expect(page.getByTestId('home.greeting')).toHaveText(/^Olá Ana$/);
+    await expect(page.getByTestId('home.lastAppointment.0')).toBeVisible();
+    await expect(page.getByTestId('home.favorites.1234567')).toBeVisible();
+    await expect(page.getByTestId('home.favorites.1234569')).toBeVisible();
+    await expect(page.getByTestId('home.joinRequests')).toContainText('1');
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: path.join(ARTIFACTS, `discovery-ana-${colorScheme}.png`) });
+    }
+  });
+
+  test('one tap on a last appointment opens the booking screen over the establishment page', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ana.souza@example.com');
+    await page.getByTestId('home.lastAppointment.0').click();
+    await expect(page.getByTestId('booking')).toBeVisible();
+    const routes = await page.evaluate(() => {
+      const ref = (
+        globalThis as unknown as {
+          __navigationRef: {
+            getRootState(): { routes: { name: string; state?: { routes: { name: string }[] } }[] };
+          };
+        }
+      ).__navigationRef;
+      const root = ref.getRootState();
+      return {
+        root: root.routes.map((route) => route.name),
+        inner: root.routes[0].state?.routes.map((route) => route.name),
+      };
+    });
+    expect(routes).toEqual({
+      root: ['EmpresaNavigator'],
+      inner: ['DetalheEmpresaHome', 'Agendamento'],
+    });
+  });
+
+  test('a favourite taken off on the favourites screen stays off after the lists are read again', async ({
+    page,
+  }) => {
+    await signInAs(page, 'ana.souza@example.com');
+    await page.getByTestId('home.favorites.edit').click();
+    const heart = page.getByTestId('favorites.heart.1234569');
+    await expect(heart).toBeVisible();
+    await heart.click();
+    // The row stays, its heart empty, until the list is read again.
+    await expect(page.getByTestId('favorites.row.1234569')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await sandboxRequests(page.request)).some(
+          (entry) => entry.path === '/v1/favorites/remove' && entry.status === 200,
+        ),
+      )
+      .toBe(true);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'discovery-favorites.png') });
+    await page.getByTestId('header.back').click();
+    await expect(page.getByTestId('home.favorites.1234567')).toBeVisible();
+    await expect(page.getByTestId('home.favorites.1234569')).toHaveCount(0);
+    await page.getByTestId('home.favorites.edit').click();
+    await expect(page.getByTestId('favorites.row.1234567')).toBeVisible();
+    await expect(page.getByTestId('favorites.row.1234569')).toHaveCount(0);
+  });
+});

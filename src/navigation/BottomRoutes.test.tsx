@@ -33,7 +33,12 @@ const fetchInvoices = myInvoices as jest.Mock;
 
 // The tab bar reads only the customer and the restoring flag.
 function auth(overrides: Partial<AuthContextValue>): AuthContextValue {
-  return { user: null, isLoginLoading: false, ...overrides } as AuthContextValue;
+  return {
+    user: null,
+    isLoginLoading: false,
+    setNavigationFromAgendamento: jest.fn(),
+    ...overrides,
+  } as AuthContextValue;
 }
 
 function renderTabs(value: Partial<AuthContextValue>) {
