@@ -254,10 +254,14 @@ describe('book buttons', () => {
     // A one-tap rebooking writes only the code; another page may have left its record.
     act(() => probe.current?.selection().setDetalheEmpresa({ establishment_code: 1234567 }));
     expect(screen.queryByTestId('service.5.book')).toBeNull();
+    // Another establishment left selected: no map or heart acts on it meanwhile.
+    act(() => probe.current?.selection().setDetalheEmpresa({ ...demo, establishment_code: 99 }));
+    expect(screen.queryByTestId('header.map')).toBeNull();
 
     await act(async () => held.resolve({ establishment: [demo] }));
     const book = await screen.findByTestId('service.5.book');
     expect(book).toBeEnabled();
+    expect(screen.getByTestId('header.map')).toBeTruthy();
     fireEvent.press(book);
     await screen.findByTestId('screen.Agendamento');
     expect(probe.current?.booking().servico).toBe(service);

@@ -46,7 +46,7 @@ export function DetalheEmpresa() {
 
   const { user } = useAuth();
   const { cartAppointmentData } = useAgendamento();
-  const { setDetalheEmpresa } = useDetalhesEmpresa();
+  const { detalheEmpresa, setDetalheEmpresa } = useDetalhesEmpresa();
   const { currentColors } = useCurrentTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -93,6 +93,12 @@ export function DetalheEmpresa() {
   useBookingCleanup(detailsQuery.data);
 
   const hasCart = (cartAppointmentData?.length ?? 0) > 0;
+  // The map and the heart act on the selection: only once it is this page's establishment,
+  // never on the one an earlier page left there while this page's details load.
+  const selectionIsThisPage =
+    detalheEmpresa !== undefined &&
+    code !== undefined &&
+    String(detalheEmpresa.establishment_code) === String(code);
 
   return (
     <PageEstablishmentProvider code={code} details={details}>
@@ -100,7 +106,11 @@ export function DetalheEmpresa() {
         testID="establishment.page"
         style={[pageStyles.fill, { backgroundColor: currentColors?.bgColor }]}
       >
-        <Header animatedValue={scrollY} hasBackButton hasFavoriteButton={!notFound} />
+        <Header
+          animatedValue={scrollY}
+          hasBackButton
+          hasFavoriteButton={!notFound && selectionIsThisPage}
+        />
         <ScrollViewContainer
           testID="establishment.scroll"
           keyboardDismissMode="on-drag"
