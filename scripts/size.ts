@@ -1,6 +1,7 @@
 // Bundle weight, run by hand: exports the Android and web bundles with source maps into a
-// temporary folder and prints the Hermes bytecode size, the web JavaScript size (raw and gzip)
-// and the twenty packages that take the largest share of the web bundle, read from its source map.
+// temporary folder and prints the Hermes bytecode size, the web JavaScript the page loads at start
+// (raw and gzip; chunks split off with import() are listed apart) and the twenty packages that take
+// the largest share of it, read from its source map.
 //
 //   npm run size [-- --dir PATH]
 //
@@ -109,17 +110,31 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The scripts index.html loads; async chunks (import()) are fetched only when first used. */
+function startScripts(exportDir: string, web: string[]): Set<string> {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return new Set(web.filter((file) => sources.some((src) => src.endsWith(path.basename(file)))));
+}
+
 function report(exportDir: string): void {
   const jsRoot = path.join(exportDir, '_expo', 'static', 'js');
   const hermes = filesIn(path.join(jsRoot, 'android'), '.hbc');
   const web = filesIn(path.join(jsRoot, 'web'), '.js');
   const hermesBytes = hermes.reduce((sum, file) => sum + statSync(file).size, 0);
   console.log(`Android Hermes bytecode: ${hermes.length ? kb(hermesBytes) : 'no .hbc files'}`);
+  if (web.length === 0) return;
+  const atStart = startScripts(exportDir, web);
   let raw = 0;
   let gzip = 0;
   const totals = new Map<string, number>();
   for (const file of web) {
     const code = readFileSync(file);
+    const sizes = `${kb(code.length)} raw, ${kb(gzipSync(code).length)} gzip`;
+    if (!atStart.has(file)) {
+      console.log(`Web chunk loaded on demand: ${path.basename(file)}, ${sizes}`);
+      continue;
+    }
     raw += code.length;
     gzip += gzipSync(code).length;
     if (!existsSync(`${file}.map`)) continue;
@@ -128,12 +143,14 @@ function report(exportDir: string): void {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
   }
-  console.log(`Web JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip, in ${web.length} file(s)`);
+  console.log(
+    `Web JavaScript at start: ${kb(raw)} raw, ${kb(gzip)} gzip, in ${atStart.size} file(s)`,
+  );
   if (totals.size === 0) {
     console.log('No web source map: export with --source-maps to see the packages.');
     return;
   }
-  console.log(`Largest packages in the web bundle (share of its ${kb(raw)}):`);
+  console.log(`Largest packages in the web start bundle (share of its ${kb(raw)}):`);
   [...totals]
     .sort((a, b) => b[1] - a[1])
     .slice(0, TOP_PACKAGES)
