@@ -30,10 +30,22 @@ export function AuthNavigation() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" getComponent={() => require('../auth/Login').Login} />
       <Stack.Screen name="Cadastro" getComponent={() => require('../auth/Cadastro').Cadastro} />
-      <Stack.Screen name="CodigoAcesso" component={CodigoAcesso} />
-      <Stack.Screen name="RecuperarSenha" component={RecuperarSenha} />
-      <Stack.Screen name="RecuperarSenhaSMS" component={RecuperarSenhaSMS} />
-      <Stack.Screen name="RecuperarEmail" component={RecuperaraEmail} />
+      <Stack.Screen
+        name="CodigoAcesso"
+        getComponent={() => require('../auth/CodigoAcesso').CodigoAcesso}
+      />
+      <Stack.Screen
+        name="RecuperarSenha"
+        getComponent={() => require('../auth/RecuperarSenha').RecuperarSenha}
+      />
+      <Stack.Screen
+        name="RecuperarSenhaSMS"
+        getComponent={() => require('../auth/RecuperarSenhaSMS').RecuperarSenhaSMS}
+      />
+      <Stack.Screen
+        name="RecuperarEmail"
+        getComponent={() => require('../auth/RecuperarEmail').RecuperaraEmail}
+      />
       <Stack.Screen
         name="AuthScreen"
         getComponent={() => require('../auth/AuthScreen').AuthScreen}
