@@ -1,5 +1,6 @@
 // The session's decisions, free of React and of the stores: what a sign-in answer leads to,
 // what the restore sends, where the customer goes after a sign-in. AuthContext carries them out.
+import { deviceIdStorageKey } from '../services/api/auth';
 import { Authentication, AuthStatus } from '../services/api/codes';
 import type { Customer } from '../services/api/customer';
 import { isFailure } from '../services/api/envelope';
@@ -15,8 +16,7 @@ export const CREDENTIAL_KEYS = {
 } as const;
 
 /** The device id the platform issued for one sign-in identifier (secure store). */
-export const deviceIdKey = (identifier: string | undefined): string =>
-  `@deviceIdByUserId:${identifier ?? ''}`;
+export const deviceIdKey = deviceIdStorageKey;
 
 /** Device-store marker a dynamic link leaves behind. */
 export const FROM_DEEP_LINK_KEY = '@isFromDeepLink';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setupApiSandbox } from '../../../test/apiSandbox';
+import { deviceStore } from '../../platform/deviceStore';
 import { secureStore } from '../../platform/secureStore';
 import * as social from '../../platform/socialSignIn';
 import {
@@ -18,12 +19,13 @@ import {
   loginWithGoogle,
   recoverPasswordWithPhone,
   removeAuthAccess,
+  SIGN_IN_REQUEST_TIMEOUT_MS,
   signUp,
   updateAuthMethod,
   validateAccessToken,
   zelvoTransition,
 } from './auth';
-import { brasilAPI } from './client';
+import { apiClientV1, brasilAPI } from './client';
 import type { CustomerIds } from './identity';
 import {
   ANA,
@@ -119,11 +121,57 @@ describe('sign-in request', () => {
     expect(sent.body).not.toHaveProperty('establishment');
   });
 
-  it('fails without sending when the device id cannot be read', async () => {
-    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    await expect(zelvoTransition(carlos)).rejects.toThrow('locked');
-    expect(api.received()).toEqual([]);
-    read.mockRestore();
+  it('signs in without a device id or push token when their stores cannot be read', async () => {
+    await AsyncStorage.setItem('@fcmToken', 'push-token-1');
+    const secure = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const device = jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('io'));
+    try {
+      const answer = await zelvoTransition(carlos);
+      expect(api.lastReceived().body).toMatchObject({ device_id: '', device: '' });
+      // The platform issues a new device id, as for a first sign-in on this phone.
+      expect(answer.client?.device).toEqual(expect.any(String));
+      expect(answer.client?.device).not.toBe('');
+    } finally {
+      secure.mockRestore();
+      device.mockRestore();
+    }
+  });
+
+  it('gives the two sign-ins a time limit, and no other write', async () => {
+    const limits: Record<string, number | undefined> = {};
+    const spy = apiClientV1.interceptors.request.use((config) => {
+      limits[config.url ?? ''] = config.timeout;
+      return config;
+    });
+    try {
+      await zelvoTransition(carlos);
+      await login(carlos);
+      await generateAuthenticationCode('carlos.lima@example.com');
+    } finally {
+      apiClientV1.interceptors.request.eject(spy);
+    }
+    expect(limits).toEqual({
+      '/auth/zelvo_transition': SIGN_IN_REQUEST_TIMEOUT_MS,
+      '/auth': SIGN_IN_REQUEST_TIMEOUT_MS,
+      '/auth/code': 0, // axios's "no limit"
+    });
+  });
+
+  it('fails like any request when the platform outlasts the limit', async () => {
+    // The real limit is 30 s; a thousandth of it keeps the test short.
+    const shorten = apiClientV1.interceptors.request.use((config) => ({
+      ...config,
+      timeout: (config.timeout ?? 0) / 1000,
+    }));
+    api.sandbox.faults.add({ method: 'POST', path: '/v1/auth/zelvo_transition', delayMs: 500 });
+    try {
+      const failure = await zelvoTransition(carlos).catch((error: unknown) => error);
+      expect(failure).toEqual(
+        new Error(`timeout of ${SIGN_IN_REQUEST_TIMEOUT_MS / 1000}ms exceeded`),
+      );
+    } finally {
+      apiClientV1.interceptors.request.eject(shorten);
+    }
   });
 
   it('turns a failed request into an error with only its text', async () => {

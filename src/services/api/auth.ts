@@ -23,8 +23,14 @@ import { identity, type CustomerIds } from './identity';
 
 /** Where the device id the platform issued is kept, per sign-in identifier (`mail`). */
 export const DEVICE_ID_KEY_PREFIX = '@deviceIdByUserId:';
-export const deviceIdStorageKey = (identifier: string): string =>
-  `${DEVICE_ID_KEY_PREFIX}${identifier}`;
+export const deviceIdStorageKey = (identifier: string | undefined): string =>
+  `${DEVICE_ID_KEY_PREFIX}${identifier ?? ''}`;
+
+/**
+ * The sign-in gives up after this long, so its socket is freed; it then fails like any request.
+ * Other writes keep no limit: the platform may still be completing them.
+ */
+export const SIGN_IN_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Cache key of the customer's login methods; it carries no customer id. */
 export const AUTH_ACCESS_QUERY_KEY = 'auth-access';
@@ -82,10 +88,11 @@ async function signInBody({
   latitude,
   longitude,
 }: SignInRequest) {
-  // Either read failing fails the sign-in.
+  // An unreadable entry counts as none: without a device id the platform issues a new one, and
+  // without a push token the device simply gets no pushes until the next sign-in.
   const [pushToken, deviceId] = await Promise.all([
-    deviceStore.getItem(FCM_TOKEN_KEY),
-    secureStore.getItem(deviceIdStorageKey(email ?? '')),
+    deviceStore.getItem(FCM_TOKEN_KEY).catch(() => null),
+    secureStore.getItem(deviceIdStorageKey(email)).catch(() => null),
   ]);
   const facts = getDeviceFacts();
   return {
@@ -110,16 +117,21 @@ async function signInBody({
 export function zelvoTransition(request: SignInRequest): Promise<SignInAnswer> {
   return callApi(async () => {
     const body = await signInBody(request);
-    return apiClientV1.post<SignInAnswer>('/auth/zelvo_transition', {
-      ...body,
-      establishment: CONFIG.establishmentCode,
-    });
+    return apiClientV1.post<SignInAnswer>(
+      '/auth/zelvo_transition',
+      { ...body, establishment: CONFIG.establishmentCode },
+      { timeout: SIGN_IN_REQUEST_TIMEOUT_MS },
+    );
   });
 }
 
 /** The platform's plain sign-in, without the establishment. */
 export function login(request: SignInRequest): Promise<SignInAnswer> {
-  return callApi(async () => apiClientV1.post<SignInAnswer>('/auth', await signInBody(request)));
+  return callApi(async () =>
+    apiClientV1.post<SignInAnswer>('/auth', await signInBody(request), {
+      timeout: SIGN_IN_REQUEST_TIMEOUT_MS,
+    }),
+  );
 }
 
 /** Sends a one-time access code to the address. */
