@@ -143,9 +143,27 @@ async function openTargets(targets: LinkTargets): Promise<void> {
   }
 }
 
+function openPlatform(platform: SocialPlatform, value: string): void {
+  const targets = socialLinkTargets(platform, value);
+  if (targets) void openTargets(targets);
+}
+
+export const goToWhatsapp = (phone: string) => openPlatform('whatsapp', phone);
+export const goToInstagram = (value: string) => openPlatform('instagram', value);
+export const goToFacebook = (value: string) => openPlatform('facebook', value);
+export const goToTwitter = (value: string) => openPlatform('twitter', value);
+export const goToWeb = (value: string) => openPlatform('web', value);
+
+const OPENERS: Record<SocialPlatform, (value: string) => void> = {
+  whatsapp: goToWhatsapp,
+  instagram: goToInstagram,
+  facebook: goToFacebook,
+  twitter: goToTwitter,
+  web: goToWeb,
+};
+
 /** Opens a link row's address; returns at once, the opening runs on in the background. */
 export function goToSocialMedia(value: string, platform: string): void {
-  const targets = socialLinkTargets(platform, value);
-  if (!targets) return;
-  void openTargets(targets);
+  if (!Object.prototype.hasOwnProperty.call(OPENERS, platform)) return;
+  OPENERS[platform as SocialPlatform](value);
 }
