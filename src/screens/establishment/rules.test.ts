@@ -1,4 +1,5 @@
 import { amenityState, AMENITY_LOOKS } from './amenities';
+import { catalogueOf } from './EstablishmentProducts';
 import { delayUntilAfterMidnight, isToday, WEEKDAY_NAMES } from './businessHours';
 import {
   dayTextTime,
@@ -263,5 +264,27 @@ describe('establishment page', () => {
     [undefined, true, undefined],
   ])('book press with %p, signed in %p', (establishment, signedIn, notice) => {
     expect(bookingNotice(establishment, signedIn)).toBe(notice);
+  });
+});
+
+describe('products catalogue', () => {
+  const product = {
+    product_code: 1,
+    product_description: 'Pomada',
+    product_valor: 'R$ 25,00',
+    product_image: '',
+  };
+  test.each([
+    ['a list', { establishment: [product] }, 1],
+    [
+      'a first element with error',
+      { establishment: [{ error: 1, result: 'Sem produtos' }, product] },
+      0,
+    ],
+    ['an empty list', { establishment: [] }, 0],
+    ['no list', {}, 0],
+    ['no answer', undefined, 0],
+  ])('%s', (_, answer, count) => {
+    expect(catalogueOf(answer as Parameters<typeof catalogueOf>[0])).toHaveLength(count);
   });
 });
