@@ -41,7 +41,7 @@ export type ScreenSetup = {
   around?: (children: ReactElement) => ReactElement;
 };
 
-export function renderAsScreen(ui: () => ReactElement, setup: ScreenSetup = {}) {
+export function renderAsScreen(ui: () => ReactElement | null, setup: ScreenSetup = {}) {
   const {
     user = null,
     auth,

@@ -93,7 +93,16 @@ describe('EmpresasEncontradas', () => {
 describe('CityModalize', () => {
   it('shows the skeleton while typing, asks 1500 ms after the last key, then lists the cities', async () => {
     mockedCities.mockResolvedValue({
-      city: [{ city_code: 2611606, city_name: 'Recife', city_name_state_acronym: 'Recife - PE' }],
+      city: [
+        {
+          city_code: 2611606,
+          city_name: 'Recife',
+          city_name_state_acronym: 'Recife - PE',
+          state_acronym: 'PE',
+          state_name: 'Pernambuco',
+          state_code: 26,
+        },
+      ],
     });
     const onCityPressed = jest.fn();
     renderAsScreen(() => <CityModalize onCityPressed={onCityPressed} closeModal={jest.fn()} />);
