@@ -3,6 +3,7 @@ import { apiClientV1 } from './client';
 import type { Customer } from './customer';
 import { callApi, type ResponseEnvelope } from './envelope';
 import { identity, type CustomerIds } from './identity';
+import { pathSegment } from './path';
 
 type Code = string | number;
 
@@ -86,8 +87,7 @@ export const bundleKeys = {
   used: ['used-bundles'] as const,
 };
 
-const listPath = (establishmentCode: Code) =>
-  `/bundle/${encodeURIComponent(String(establishmentCode))}/list`;
+const listPath = (establishmentCode: Code) => `/bundle/${pathSegment(establishmentCode)}/list`;
 
 /** The bundles an establishment sells. */
 export function listBundle(establishmentCode: Code): Promise<BundleListAnswer> {

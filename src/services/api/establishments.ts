@@ -3,6 +3,7 @@ import { apiClientV1, apiClientV2 } from './client';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity, type CustomerIds } from './identity';
+import { pathSegment as segment } from './path';
 import type { Professional, Service, ServiceCategory } from './records';
 
 type Code = string | number;
@@ -103,16 +104,6 @@ export type Establishment = {
  */
 export type SelectedEstablishment = Pick<Establishment, 'establishment_code'> &
   Partial<Establishment>;
-
-/**
- * A code or typed value made safe to stand as one path segment. "." and ".." cannot be: URL
- * parsers resolve them, encoded or not, so the request would reach another resource.
- */
-function segment(value: Code): string {
-  const text = String(value);
-  if (text === '.' || text === '..') throw new Error('Not a valid code for a path');
-  return encodeURIComponent(text);
-}
 
 /** `client_id` for the lists that name the customer by parameter rather than by headers. */
 const clientIdOf = (customer: CustomerId | null | undefined): Code | undefined =>

@@ -3,7 +3,7 @@ import { apiClientV1 } from './client';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity } from './identity';
-import { pathSegment } from './scheduling';
+import { pathSegment } from './path';
 
 type Code = string | number;
 

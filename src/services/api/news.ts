@@ -4,6 +4,7 @@ import apiClientV1, { apiClientV2 } from './client';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity, type CustomerIds } from './identity';
+import { pathSegment } from './path';
 
 /** A piece of news an establishment addressed to the customer. */
 export type NewsItem = {
@@ -53,7 +54,7 @@ export function getNews({
   type: NewsListType;
 }): Promise<NewsAnswer> {
   return callApi(() =>
-    apiClientV1.get(`news/${encodeURIComponent(type)}`, {
+    apiClientV1.get(`news/${pathSegment(type)}`, {
       params: {
         start_date: formatDate(start_date, DAY),
         end_date: formatDate(end_date, DAY),

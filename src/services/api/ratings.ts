@@ -1,6 +1,7 @@
 import { apiClientV1 } from './client';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity, type CustomerIds } from './identity';
+import { pathSegment as segment } from './path';
 
 type Code = string | number;
 
@@ -32,8 +33,6 @@ export const ratingKeys = {
   /** The ratings tab's pages, keyed by the establishment record the tab was given. */
   list: (establishment: unknown) => ['ratings', establishment] as const,
 };
-
-const segment = (code: Code) => encodeURIComponent(String(code));
 
 /** One page (from 0) of an establishment's ratings. */
 export function establishmentsRatings({

@@ -7,6 +7,7 @@ import { Authentication } from './codes';
 import type { Customer } from './customer';
 import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import { identity } from './identity';
+import { pathSegment as segment } from './path';
 import type { Service } from './records';
 
 /** Identifiers travel as the platform sent them: numbers or texts. */
@@ -65,18 +66,6 @@ export const schedulingKeys = {
   serviceValue: (time: string, professional: unknown) =>
     ['check-service-value', time, professional] as const,
 };
-
-/**
- * A code made safe to stand as one path segment. "." and ".." cannot be: URL parsers resolve
- * them, encoded or not, so the request would reach another resource.
- */
-export function pathSegment(code: Code): string {
-  const text = String(code);
-  if (text === '.' || text === '..') throw new Error('Not a valid code for a path');
-  return encodeURIComponent(text);
-}
-
-const segment = pathSegment;
 
 const orEmpty = (value: Code | null | undefined): Code => value ?? '';
 
