@@ -43,7 +43,7 @@ export function MenuNavigator() {
       />
       <MenuStack.Screen
         name="Password"
-        getComponent={() => require('../screens/placeholders/account').Password}
+        getComponent={() => require('../screens/account/Password').Password}
       />
       <MenuStack.Screen
         name="Historico"
