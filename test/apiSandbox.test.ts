@@ -51,3 +51,10 @@ describe('request bodies', () => {
     expect(received?.body).toEqual({ favorite_code: 'ç-1' });
   });
 });
+
+describe('unreadable answers', () => {
+  it('a body cut off on the way fails the call instead of reaching it as text', async () => {
+    api.sandbox.faults.add({ method: 'GET', path: '/v1/establishments/branch', malformed: true });
+    await expect(establishmentsBranch()).rejects.toThrow();
+  });
+});

@@ -50,6 +50,10 @@ export function createApiClient({ baseURL, needAuth = true }: ClientOptions): Ax
   const client = axios.create({
     baseURL,
     headers: needAuth ? { Authorization: `Basic ${settings.apiCredential}` } : {},
+    // A body that is not JSON (cut off on the way, an error page) fails the request instead of
+    // reaching the caller as a text it would take for an answer.
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     paramsSerializer: { serialize: (params) => serializeParams(params) },
   });
   client.interceptors.request.use(needAuth ? sign : stampVersion);
