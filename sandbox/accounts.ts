@@ -157,6 +157,20 @@ export function inBranch(
   return establishments.some((e) => e.establishment_code === code && e.branch_of === branch);
 }
 
+/** A customer is a member of an establishment once it approved their join request. */
+export function isMember(
+  accounts: AccountsState,
+  customerId: number,
+  establishment: Pick<EstablishmentRecord, 'establishment_code'>,
+): boolean {
+  return accounts.joinRequests.some(
+    (r) =>
+      r.customer_id === customerId &&
+      r.establishment_code === establishment.establishment_code &&
+      r.join_request_approved === 1,
+  );
+}
+
 // The demo establishments keep Brasília time, which has had no daylight saving since 2019.
 const BRASILIA_OFFSET_MS = -3 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -384,14 +384,13 @@ describe('establishment routes', () => {
   });
 
   it("the customer's establishments: those an approved join request gave", async () => {
-    const mine = await get('/v1/profile/establishments?branch=1234567', { headers: ANA });
-    const approved = app.sandbox.state.accounts.joinRequests
-      .filter((r) => r.customer_id === 1001 && r.join_request_approved === 1)
-      .map((r) => r.establishment_code);
-    expect(approved.length).toBeGreaterThan(0);
-    expect(
-      mine.establishments.map((e: { establishment_code: string }) => e.establishment_code),
-    ).toEqual(approved);
+    const mine = async (branch: string) =>
+      (
+        await get(`/v1/profile/establishments?branch=${branch}`, { headers: ANA })
+      ).establishments.map((e: { establishment_code: string }) => e.establishment_code);
+    // Ana's approved requests: one in the demo group, one at the studio of another brand.
+    expect(await mine('1234567')).toEqual(['1234567']);
+    expect(await mine('')).toEqual(['1234567', '2233445']);
     app.sandbox.state.accounts.joinRequests = [];
     expect(
       (await get('/v1/profile/establishments?branch=1234567', { headers: ANA })).establishments,

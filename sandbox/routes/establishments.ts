@@ -211,6 +211,7 @@ function toDetails(
     abbreviation: _abbreviation,
     city_code: _cityCode,
     deactivated_client_ids: deactivated,
+    members_only: _membersOnly,
     ...fields
   } = record;
   const favorite =

@@ -27,8 +27,9 @@ describe('join requests', () => {
     });
   });
 
-  it('lists nothing of another brand', async () => {
-    expect(await requests(await signInAs('ana.souza@example.com'), '2233445')).toEqual([]);
+  it("keeps each brand's requests to its own list", async () => {
+    const list = await requests(await signInAs('ana.souza@example.com'), '2233445');
+    expect(list.map((r) => [r.join_request_code, r.join_request_approved])).toEqual([[9005, 1]]);
   });
 
   it('withdraws a request and leaves a joined establishment, until reset', async () => {
@@ -83,7 +84,8 @@ describe('join requests', () => {
     ['PUT', '/v1/customer/change/joined_establishments'],
   ] as const)('%s %s refuses a stale identity', async (method, url) => {
     const body = { join_request_code: 9004, establishment: '1234568', type: 0 };
+    const before = structuredClone(app.sandbox.state.accounts.joinRequests);
     expect(await call(method, url, body, STALE_IDENTITY)).toMatchObject({ error: 1 });
-    expect(app.sandbox.state.accounts.joinRequests).toHaveLength(4);
+    expect(app.sandbox.state.accounts.joinRequests).toEqual(before);
   });
 });

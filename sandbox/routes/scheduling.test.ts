@@ -65,7 +65,7 @@ function client(app: FastifyInstance, identity: Record<string, string> = ANA) {
       expect(answer.statusCode).toBe(200);
       return answer.json();
     },
-    async send(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
+    async send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
       const answer = await app.inject({ method, url, headers: headers(), payload });
       expect(answer.statusCode).toBe(200);
       return answer.json();
@@ -177,10 +177,27 @@ describe('availability', () => {
       'client-code': '83002',
       'device-id': 'carlos-device',
     });
-    const body = await asCarlos.availability('15/11/2023', { service: '501' }, '2233445');
-    expect(body.schedules).toEqual([{ error: 2, result: expect.any(String) }]);
+    const studio = (who: ReturnType<typeof client>) =>
+      who.availability('15/11/2023', { service: '501' }, '2233445');
+    expect((await studio(asCarlos)).schedules).toEqual([{ error: 2, result: expect.any(String) }]);
     // Ana was accepted there.
-    expect((await ana.availability('15/11/2023', { service: '501' }, '2233445')).error).toBe(0);
+    expect((await studio(ana)).error).toBe(0);
+
+    // Membership is the join request: Carlos asks, the studio approves; Ana leaves.
+    await asCarlos.send('POST', '/v1/profile/join/establishment', { establishment: '2233445' });
+    expect((await studio(asCarlos)).schedules[0]).toMatchObject({ error: 2 });
+    const { joinRequests } = app.sandbox.state.accounts;
+    const asked = joinRequests.find(
+      (r) => r.customer_id === 1002 && r.establishment_code === '2233445',
+    );
+    if (!asked) throw new Error('the join request was registered');
+    asked.join_request_approved = 1;
+    expect((await studio(asCarlos)).error).toBe(0);
+    await ana.send('PUT', '/v1/customer/change/joined_establishments', {
+      establishment: '2233445',
+      type: 0,
+    });
+    expect((await studio(ana)).schedules).toEqual([{ error: 2, result: expect.any(String) }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isMember } from '../accounts';
 import { assetUrl } from '../assets';
 import {
   appointmentCount,
@@ -22,6 +23,7 @@ import {
 } from '../bookings';
 import { activeCardOf, gatewayCustomerOf } from '../commerce';
 import type { RouteModule } from '../context';
+import type { SandboxState } from '../state';
 import { refusal, success } from '../envelope';
 import type { EstablishmentRecord } from '../fixtures/types';
 import { requireCustomer } from '../identity';
@@ -33,11 +35,6 @@ type Body = Record<string, unknown> | undefined;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Establishments that book only customers they accepted, with those customers' ids. */
-export const MEMBERS_ONLY: Readonly<Record<string, readonly number[]>> = {
-  '2233445': [1001],
-};
 
 /** The Belo Horizonte branch's system writes times with seconds; the others without. */
 const TIMES_WITH_SECONDS = new Set(['1234569']);
@@ -200,9 +197,12 @@ function scheduleStatus(request: FastifyRequest, code: 2 | 3 | 4, message: Local
 }
 
 /** The join and deactivation checks every booking answer starts with. */
-function customerStatus(establishment: EstablishmentRecord, clientId: number): 2 | 3 | undefined {
-  const members = MEMBERS_ONLY[establishment.establishment_code];
-  if (members && !members.includes(clientId)) return 2;
+function customerStatus(
+  state: SandboxState,
+  establishment: EstablishmentRecord,
+  clientId: number,
+): 2 | 3 | undefined {
+  if (establishment.members_only && !isMember(state.accounts, clientId, establishment)) return 2;
   if (establishment.deactivated_client_ids.includes(clientId)) return 3;
   return undefined;
 }
@@ -257,7 +257,7 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
     const start = parseBrazilianDateTime(text(request.query.start_date));
     if (!start) return refuse(MESSAGES.badDate);
 
-    const status = customerStatus(establishment, customer.id);
+    const status = customerStatus(state, establishment, customer.id);
     if (status === 2) return scheduleStatus(request, 2, MESSAGES.join);
     if (status === 3) return scheduleStatus(request, 3, MESSAGES.deactivated);
     const item = findItem(
@@ -351,7 +351,7 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
       const body = request.body;
       const parsed = bookingEntries(body);
       if (!parsed || parsed.length === 0) return outcome(1, localize(request, MESSAGES.badBooking));
-      const status = customerStatus(establishment, customer.id);
+      const status = customerStatus(state, establishment, customer.id);
       if (status === 2) return outcome(1, localize(request, MESSAGES.join));
 
       let payment: number | undefined;
