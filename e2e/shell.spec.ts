@@ -55,17 +55,22 @@ test('opens on the three tabs with their labels and icons, and each tab opens', 
 test('the deep-link path opens the establishment page with its params over the tab bar', async ({
   page,
 }) => {
-  await page.goto('/details/123/barbearia-x');
-  const establishment = page.getByTestId('placeholder.DetalheEmpresaScreen');
+  await page.goto('/details/1234567/navalhadeouro');
+  const establishment = page.getByTestId('establishment.page');
   await expect(establishment).toBeVisible();
-  await expect(establishment.getByTestId('header.title')).toHaveText('barbearia-x');
+  await expect(establishment).toContainText('Barbearia Navalha de Ouro');
   // The address is written back from the navigation state: both params survived the trip.
-  await expect(page).toHaveURL(/\/details\/123\/barbearia-x$/);
+  await expect(page).toHaveURL(/\/details\/1234567\/navalhadeouro$/);
   await page.screenshot({ path: path.join(ARTIFACTS, 'shell-establishment.png') });
 
-  await establishment.getByTestId('header.back').click();
+  await establishment.getByTestId('header.back').first().click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expectTabBar(page);
+});
+
+test('a link name that names no establishment shows the not-found state', async ({ page }) => {
+  await page.goto('/details/123/barbearia-x');
+  await expect(page.getByTestId('establishment.notFound')).toBeVisible();
 });
 
 test('light and dark themes', async ({ page }) => {

@@ -11,6 +11,8 @@ jest.mock('../services/api/establishments', () => ({
   ...jest.requireActual('../services/api/establishments'),
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
   getPresentationImages: jest.fn(async () => ({ zelvo_images: [] })),
+  // The link name of the test below names no establishment.
+  searchEstablishmentByAbbreviation: jest.fn(async () => ({ establishment: [] })),
 }));
 
 // The storage mock's getItem is itself a jest.fn: keep its own behaviour to fall back on.
@@ -99,9 +101,9 @@ describe('AppNavigation', () => {
         params: { name: 'barbearia-x' },
       }),
     );
-    expect(await screen.findByTestId('placeholder.DetalheEmpresaScreen')).toBeTruthy();
+    expect(await screen.findByTestId('establishment.page')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'barbearia-x' });
-    expect(screen.getByTestId('header.title')).toHaveTextContent('barbearia-x');
+    expect(await screen.findByTestId('establishment.notFound')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));

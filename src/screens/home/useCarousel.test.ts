@@ -19,9 +19,12 @@ describe('useCarousel', () => {
   });
 
   it('does not advance with one slide or none', () => {
-    const { result, rerender } = renderHook(({ count }: { count: number }) => useCarousel(count, 400), {
-      initialProps: { count: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ count }: { count: number }) => useCarousel(count, 400),
+      {
+        initialProps: { count: 1 },
+      },
+    );
     act(() => jest.advanceTimersByTime(20_000));
     expect(result.current.index).toBe(0);
     rerender({ count: 0 });
