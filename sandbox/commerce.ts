@@ -80,11 +80,6 @@ export function nextCode(records: readonly object[], field: string, floor: numbe
   return max + 1;
 }
 
-/** The customer's gateway buyer id: issued with the first card, kept by the platform. */
-export function gatewayCustomerOf(sandbox: SandboxContext, customer: CustomerRecord) {
-  return customer.client_zoop_id ?? commerceOf(sandbox).gatewayCustomers[customer.id];
-}
-
 /** The card a payment is charged to: the first active one. */
 export const activeCardOf = (sandbox: SandboxContext, customer: CustomerRecord) =>
   commerceOf(sandbox).cards.find((c) => c.client_id === customer.id && c.is_active === 1);

@@ -75,12 +75,7 @@ export function createState(nowMs: number = Date.now()): SandboxState {
   const commerce = seedCommerce(brazilDay(nowMs));
   return structuredClone({
     establishments: [...ESTABLISHMENTS],
-    // A customer with a saved card has the gateway's buyer id the card was registered under.
-    customers: CUSTOMERS.map((c) =>
-      c.client_zoop_id || !commerce.gatewayCustomers[c.id]
-        ? c
-        : { ...c, client_zoop_id: commerce.gatewayCustomers[c.id] },
-    ),
+    customers: [...CUSTOMERS],
     accounts: createAccounts(),
     serviceCategories: [...SERVICE_CATEGORIES],
     services: [...SERVICES],

@@ -78,7 +78,13 @@ describe('establishment routes', () => {
         sell_subscription: 1,
       });
       // The sandbox's own bookkeeping never goes out.
-      for (const field of ['branch_of', 'abbreviation', 'city_code', 'deactivated_client_ids']) {
+      for (const field of [
+        'branch_of',
+        'abbreviation',
+        'city_code',
+        'deactivated_client_ids',
+        'members_only',
+      ]) {
         expect(anonymous[0]).not.toHaveProperty(field);
       }
       const ana = (await get('/v1/establishments/1234567?&type=1&client_id=1001')).establishment;

@@ -6,7 +6,6 @@ import {
   amountOf,
   commerceOf,
   fieldsOf,
-  gatewayCustomerOf,
   groupOf,
   isExpired,
   nextCode,
@@ -245,9 +244,8 @@ function chargeableCard(
 ): Refused | { card: CardRecord } {
   const card = activeCardOf(sandbox, customer);
   if (!card) return { refusal: t.noCard };
-  const buyer = gatewayCustomerOf(sandbox, customer);
   const sent = textOf(body.customer_external_ID);
-  if (sent !== '' && sent !== buyer) return { refusal: t.buyer };
+  if (sent !== '' && sent !== customer.client_zoop_id) return { refusal: t.buyer };
   return { card };
 }
 
@@ -378,12 +376,12 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
     const commerce = commerceOf(sandbox);
     const problem = cardProblem(body, brazilDay(sandbox.now()));
     if (problem) return refusal(cardProblemText(request, problem));
-    const known = gatewayCustomerOf(sandbox, customer);
+    // The buyer id is issued with the first card and kept by the platform.
+    const known = customer.client_zoop_id;
     const sent = textOf(body.external_customer_id);
     if (known && sent !== '' && sent !== known) return refusal(paymentTexts(request).buyer);
 
     const buyer = known ?? `sandbox-buyer-${customer.id}`;
-    commerce.gatewayCustomers[customer.id] = buyer;
     customer.client_zoop_id = buyer;
     const number = digits(body.card_number);
     const yearText = textOf(body.card_expiration_year);

@@ -21,7 +21,7 @@ import {
   type BookingRefusal,
   type CancelRefusal,
 } from '../bookings';
-import { activeCardOf, gatewayCustomerOf } from '../commerce';
+import { activeCardOf } from '../commerce';
 import type { RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { refusal, success } from '../envelope';
@@ -361,7 +361,7 @@ export const schedulingRoutes: RouteModule = (app, sandbox) => {
         const gatewayId = text(body?.customer_external_ID);
         if (
           gatewayId === '' ||
-          gatewayId !== gatewayCustomerOf(sandbox, customer) ||
+          gatewayId !== customer.client_zoop_id ||
           !activeCardOf(sandbox, customer) ||
           !Number.isFinite(amount) ||
           amount <= 0
