@@ -27,13 +27,7 @@ import {
 } from './auth';
 import { apiClientV1, brasilAPI } from './client';
 import type { CustomerIds } from './identity';
-import {
-  ANA,
-  ANA_HEADERS,
-  identityOf,
-  NO_IDENTITY,
-  sendDeleteBodiesWithLength,
-} from './accountsTesting';
+import { ANA, ANA_HEADERS, identityOf, NO_IDENTITY } from './endpointTesting';
 
 jest.mock('../../platform/socialSignIn', () => ({
   ...jest.requireActual('../../platform/socialSignIn'),
@@ -45,7 +39,6 @@ jest.mock('../../platform/socialSignIn', () => ({
 const mocked = jest.mocked(social);
 
 const api = setupApiSandbox();
-sendDeleteBodiesWithLength();
 
 const MD5 = 'e10adc3949ba59abbe56e057f20f883e'; // "123456"
 const ANA_SIGNED_IN = { ...ANA, email: 'ana.souza@example.com' };

@@ -1,8 +1,7 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
 import { boughtBundles, listBundle, listBundleItems, usedBundles } from './bundles';
-import { apiClientV1, apiClientV2 } from './client';
 import { checkAvailableCoupon, validateCoupon } from './coupons';
-import type { CustomerIds } from './identity';
+import { ANA, ANA_HEADERS, identityOf, NO_IDENTITY as NO_HEADERS } from './endpointTesting';
 import { fidelityHistory, fidelityItems, fidelityRedeem, fidelityScore } from './loyalty';
 import { establishmentsRatings, rateEstablishment, removeRating, updateRating } from './ratings';
 import {
@@ -13,36 +12,6 @@ import {
 } from './subscriptions';
 
 const api = setupApiSandbox();
-
-// The harness's Node transport frames DELETE bodies only with a length; phones always send one.
-const framing: [typeof apiClientV1, number][] = [];
-beforeAll(() => {
-  for (const client of [apiClientV1, apiClientV2]) {
-    const id = client.interceptors.request.use((config) => {
-      if (config.data !== undefined) {
-        const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-        config.headers.set('Content-Length', String(Buffer.byteLength(text)));
-      }
-      return config;
-    });
-    framing.push([client, id]);
-  }
-});
-afterAll(() => framing.forEach(([client, id]) => client.interceptors.request.eject(id)));
-
-const ANA: CustomerIds = { id: 1001, device: 'sandbox-device-1001', code: 83001 };
-const ANA_HEADERS = {
-  'client-id': '1001',
-  'device-id': 'sandbox-device-1001',
-  'client-code': '83001',
-};
-const NO_HEADERS = { 'client-id': undefined, 'device-id': undefined, 'client-code': undefined };
-
-const identityOf = (headers: Record<string, unknown>) => ({
-  'client-id': headers['client-id'],
-  'device-id': headers['device-id'],
-  'client-code': headers['client-code'],
-});
 
 // 14 November 2023 as a calendar day: 00:00 UTC.
 const DAY = new Date(Date.UTC(2023, 10, 14));

@@ -22,17 +22,10 @@ import {
   searchEstablishmentByAbbreviation,
   searchEstablishments,
 } from './establishments';
-import type { CustomerIds } from './identity';
+import { ANA, ANA_HEADERS } from './endpointTesting';
 
 const api = setupApiSandbox();
 
-// Ana as the sandbox seeds her, signed in on its demo device.
-const ANA: CustomerIds = { id: 1001, device: 'sandbox-device-1001', code: 83001 };
-const ANA_HEADERS = {
-  'client-id': '1001',
-  'device-id': 'sandbox-device-1001',
-  'client-code': '83001',
-};
 const NO_HEADERS = {};
 const EMPTY_HEADERS = { 'client-id': '', 'device-id': '', 'client-code': '' };
 

@@ -1,6 +1,5 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
-import { apiClientV1 } from './client';
-import type { CustomerIds } from './identity';
+import { ANA, ANA_HEADERS } from './endpointTesting';
 import {
   addFavorite,
   favoriteListQueryKey,
@@ -11,27 +10,6 @@ import {
 } from './favorites';
 
 const api = setupApiSandbox();
-
-// The harness's Node transport sends a body without a length, which Node frames for POST and
-// PUT but not for DELETE; a phone's or browser's transport always sends the length.
-let framing: number;
-beforeAll(() => {
-  framing = apiClientV1.interceptors.request.use((config) => {
-    if (config.data !== undefined) {
-      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-      config.headers.set('Content-Length', String(Buffer.byteLength(text)));
-    }
-    return config;
-  });
-});
-afterAll(() => apiClientV1.interceptors.request.eject(framing));
-
-const ANA: CustomerIds = { id: 1001, device: 'sandbox-device-1001', code: 83001 };
-const ANA_HEADERS = {
-  'client-id': '1001',
-  'device-id': 'sandbox-device-1001',
-  'client-code': '83001',
-};
 
 const identityOf = (headers: Record<string, string | undefined>) => ({
   'client-id': headers['client-id'],

@@ -1,7 +1,7 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
 import { height, width } from '../../app/dimensions';
 import { apiClientV1 } from './client';
-import type { Customer } from './customer';
+import { ANA_CUSTOMER as ANA, ANA_HEADERS } from './endpointTesting';
 import type { Establishment } from './establishments';
 import {
   checkPixPayment,
@@ -19,38 +19,6 @@ import {
 } from './payments';
 
 const api = setupApiSandbox();
-
-// The harness's Node transport frames DELETE bodies only with a length; phones always send one.
-let framing: number;
-beforeAll(() => {
-  framing = apiClientV1.interceptors.request.use((config) => {
-    if (config.data !== undefined) {
-      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-      config.headers.set('Content-Length', String(Buffer.byteLength(text)));
-    }
-    return config;
-  });
-});
-afterAll(() => apiClientV1.interceptors.request.eject(framing));
-
-const ANA: Customer = {
-  id: 1001,
-  code: 83001,
-  device: 'sandbox-device-1001',
-  email: 'ana.souza@example.com',
-  name: 'Ana Paula Souza',
-  photo: '/img/nopicture.png',
-  phone: '11987654321',
-  postal_code: '05422-001',
-  client_zoop_id: 'sandbox-buyer-1001',
-  confirmed: 1,
-  has_overdue_subscription: 0,
-};
-const ANA_HEADERS = {
-  'client-id': '1001',
-  'device-id': 'sandbox-device-1001',
-  'client-code': '83001',
-};
 
 const DEMO: Pick<
   Establishment,

@@ -1,5 +1,5 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
-import { ANA, ANA_HEADERS, identityOf, NO_IDENTITY } from './accountsTesting';
+import { ANA, ANA_HEADERS, identityOf, NO_IDENTITY } from './endpointTesting';
 import {
   getAddressPostalCode,
   isPostalCodeFailure,

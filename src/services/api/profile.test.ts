@@ -1,5 +1,5 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
-import { ANA, ANA_HEADERS, identityOf, sendDeleteBodiesWithLength } from './accountsTesting';
+import { ANA, ANA_HEADERS, identityOf } from './endpointTesting';
 import type { CustomerIds } from './identity';
 import {
   changeJoinedEstablishment,
@@ -17,7 +17,6 @@ import {
 } from './profile';
 
 const api = setupApiSandbox();
-sendDeleteBodiesWithLength();
 
 // SHA-256 of the MD5 of "123456", and of another password.
 const CURRENT = 'cdf4a007e2b02a0c49fc9b7ccfbb8a10c644f635e1765dcf2a7ab794ddc7edac';

@@ -1,7 +1,7 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
 import { formatDate } from '../../utils/formatters';
-import { apiClientV1 } from './client';
 import type { Customer } from './customer';
+import { ANA as ANA_IDS, ANA_HEADERS } from './endpointTesting';
 import { myAppointmentsHistory, myFinancialDetails, myLastAppointments } from './history';
 import { cancelInvoice, invoiceDetails, myInvoices } from './invoices';
 import {
@@ -18,28 +18,9 @@ import {
 
 const api = setupApiSandbox();
 
-// The harness's Node transport sends a body without a length, which Node frames for POST and
-// PUT but not for DELETE (the cancels); a phone's or browser's transport always sends it.
-let framing: number;
-beforeAll(() => {
-  framing = apiClientV1.interceptors.request.use((config) => {
-    if (config.data !== undefined) {
-      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-      config.headers.set('Content-Length', String(Buffer.byteLength(text)));
-    }
-    return config;
-  });
-});
-afterAll(() => apiClientV1.interceptors.request.eject(framing));
-
 // Ana as the sandbox seeds her, signed in on its demo device. Her open invoice 5001 holds the
 // appointments 600000 and 600001 in the coming days.
-const ANA = { id: 1001, device: 'sandbox-device-1001', code: 83001 } as Customer;
-const ANA_HEADERS = {
-  'client-id': '1001',
-  'device-id': 'sandbox-device-1001',
-  'client-code': '83001',
-};
+const ANA = ANA_IDS as Customer;
 const IDENTITY_NAMES = ['client-id', 'device-id', 'client-code'] as const;
 
 /** A Wednesday three weeks or more ahead, as a calendar day (00:00 UTC). */

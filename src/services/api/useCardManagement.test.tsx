@@ -8,34 +8,12 @@ import * as toast from '../../components/toast';
 import { AuthContext, type AuthContextValue } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { deviceStore } from '../../platform/deviceStore';
-import { apiClientV1 } from './client';
 import type { Customer } from './customer';
+import { ANA_CUSTOMER as ANA } from './endpointTesting';
 import type { NewCardData } from './payments';
 import { cardQueryKey, useCardManagement, useCardRegistration } from './useCardManagement';
 
 const api = setupApiSandbox();
-
-// The harness's Node transport frames DELETE bodies only with a length; phones always send one.
-let framing: number;
-beforeAll(() => {
-  framing = apiClientV1.interceptors.request.use((config) => {
-    if (config.data !== undefined) {
-      const text = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-      config.headers.set('Content-Length', String(Buffer.byteLength(text)));
-    }
-    return config;
-  });
-});
-afterAll(() => apiClientV1.interceptors.request.eject(framing));
-
-const ANA = {
-  id: 1001,
-  code: 83001,
-  device: 'sandbox-device-1001',
-  email: 'ana.souza@example.com',
-  phone: '11987654321',
-  client_zoop_id: 'sandbox-buyer-1001',
-} as Customer;
 
 let showToast: jest.SpyInstance;
 beforeEach(() => {
