@@ -217,7 +217,9 @@ export function Agendamento() {
               </StyledText>
             )}
             <AnimatedComponent>
-              {loadingProfessionals ? (
+              {/* Cached professionals show at once while they are read again: a tile keeps
+                  the choice a signed-out customer made before signing in. */}
+              {loadingProfessionals && !professionals ? (
                 <LoadingProfessionals size={4} />
               ) : (
                 <ListaProfissionais profissionais={professionals} />

@@ -45,5 +45,6 @@ export const Calendar = memo(function Calendar() {
 });
 
 const styles = StyleSheet.create({
-  strip: { marginBottom: 10 },
+  // The round back and calendar buttons lie over the strip's top corners, above its days.
+  strip: { paddingTop: 45, marginBottom: 10 },
 });

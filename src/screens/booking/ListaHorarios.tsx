@@ -167,7 +167,7 @@ export const ListaHorarios = memo(function ListaHorarios({
           </AnimatedComponent>
         ) : (
           <View key={String(entry.employee_code)}>
-            <StyledText bold size={20} mt={30} mb={20}>
+            <StyledText bold size={20} mt={30} mb={20} ml={20}>
               {translate('horariosDisponiveis')}
             </StyledText>
             <ListaHora data={sortSlots(entry.avaliable)} />
@@ -179,8 +179,9 @@ export const ListaHorarios = memo(function ListaHorarios({
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20 },
+  // Three cells of a row need nearly the whole width; the titles keep the side margin.
+  list: { paddingHorizontal: 0 },
   withCart: { paddingBottom: 60 },
   empty: { marginTop: 30, marginHorizontal: 20, alignItems: 'center' },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, marginLeft: 5 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, marginLeft: 25 },
 });

@@ -157,6 +157,7 @@ export function calendarTheme(colors: ColorPalette) {
     textSectionTitleColor: colors.lightText,
     textSectionTitleDisabledColor: colors.mainText,
     textDayHeaderFontWeight: '300' as const,
+    textDayHeaderFontSize: 13,
     selectedDayBackgroundColor: colors.buttonColor,
     selectedDayTextColor: colors.buttonTextColor,
     todayTextColor: colors.mainColor,

@@ -59,10 +59,11 @@ export const SlotCell = styled.TouchableOpacity<{ $border: boolean }>`
   justify-content: center;
 `;
 
+// Over the cell's top-right corner, clear of the time label.
 export const DiscountBadge = styled.View`
   position: absolute;
-  top: 3px;
-  right: 5px;
+  top: -10px;
+  right: -5px;
   max-width: 60px;
   padding: 3px;
   border-radius: 4px;

@@ -1,0 +1,239 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { resetSandbox, sandboxRequests } from './support';
+
+// Booking as a customer does it, against the sandbox's demo establishment (1234567) and Ana's
+// account. The browser keeps São Paulo's clock, as the demo establishments do, so "today" is the
+// same day for the app and the sandbox.
+test.use({ timezoneId: 'America/Sao_Paulo', actionTimeout: 15_000 });
+
+const SHOTS = process.env.BOOKING_SHOTS ?? path.join(__dirname, 'artifacts', 'booking');
+const DEMO_LINK = '/details/1234567/navalhadeouro';
+const CORTE = 101;
+const AVAILABILITY_PATH = '/v2/1234567/schedules/available';
+const BOOKING_PATH = '/v2/1234567/appointments/schedule';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function inject(request: APIRequestContext, spec: object) {
+  const answer = await request.post('/__sandbox/faults', { data: spec });
+  expect(answer.ok()).toBe(true);
+}
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function signInAsAna(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab_bar_perfil').click();
+  await page.getByTestId('auth.landing.email').first().click();
+  await page.getByTestId('auth.login.identifier').fill('ana.souza@example.com');
+  await page.getByTestId('password').fill('123456');
+  await page.getByTestId('acessar').click();
+  await expect(page.getByTestId('menu.sair')).toBeVisible();
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The next day after today (São Paulo) on one of the given weekdays (0 = Sunday). */
+function nextDay(weekdays: number[], from = 1): string {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
+  for (let add = from; add < 15; add += 1) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
+    if (weekdays.includes(date.getDay())) return dayText(date);
+  }
+  throw new Error('no such day');
+}
+
+/**
+ * Opens the demo establishment and its "Corte masculino" booking. Signed in, through the home
+ * tab's favourites: loading a page address would start a new session, and the web build keeps
+ * the sign-in in memory only.
+ */
+async function openBooking(page: Page, { signedIn = true } = {}) {
+  if (signedIn) {
+    await page.getByTestId('tab_bar_home').click();
+    await page.getByTestId('home.favorites.1234567').click();
+  } else {
+    await page.goto(DEMO_LINK);
+  }
+  await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
+  if (signedIn) {
+    // Ana's pending satisfaction survey opens over the page; she answers it later.
+    const survey = page.getByTestId('survey');
+    await survey.waitFor({ state: 'visible', timeout: 4000 }).catch(() => undefined);
+    if (await survey.isVisible()) {
+      await survey.getByTestId('survey.close').click();
+      await expect(survey).toBeHidden();
+    }
+  }
+  await page.getByTestId(`service.${CORTE}.book`).first().click();
+  await expect(page.getByTestId('booking')).toBeVisible();
+}
+
+/** Picks a day through the month calendar, which reaches any day of the next months. */
+async function pickDay(page: Page, day: string) {
+  await page.getByTestId('booking.calendar').click();
+  const calendar = page.getByTestId('calendarList');
+  await expect(calendar).toBeVisible();
+  await calendar.locator(`[data-testid$=".day_${day}"]`).first().click();
+  await expect(page.getByTestId('booking')).toBeVisible();
+}
+
+const booking = (page: Page) => page.getByTestId('booking');
+const toast = (page: Page) => page.locator('[data-testid^="toast."]').first();
+
+async function pickProfessional(page: Page, name: string) {
+  await booking(page).getByLabel(name, { exact: true }).click();
+}
+
+const bookingsSent = async (request: APIRequestContext) =>
+  (await sandboxRequests(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === BOOKING_PATH,
+  );
+
+test('Ana books a time with a professional and a note; the invoice opens and the time is gone', async ({
+  page,
+  request,
+}) => {
+  await signInAsAna(page);
+  await openBooking(page);
+  const day = nextDay([2, 3, 4, 5]);
+  await pickDay(page, day);
+  await pickProfessional(page, 'Rafa');
+  const slots = booking(page).getByTestId('button_hora');
+  await expect(slots.first()).toBeVisible();
+  const time = (await slots.first().innerText()).trim();
+  await shot(page, 'slots-light');
+  await slots.first().click();
+
+  const sheet = page.getByTestId('confirm');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('booking.item.price')).toBeVisible();
+  await sheet.getByTestId('confirm.note').fill('Sem lavar');
+  await shot(page, 'confirm-light');
+  await sheet.getByTestId('confirm.book').click();
+
+  await expect(page.getByTestId('placeholder.DetalhesComanda')).toBeVisible();
+  const sent = await bookingsSent(request);
+  expect(sent).toHaveLength(1);
+
+  // The same day read again no longer offers the booked time with Rafa.
+  await page.getByTestId('placeholder.DetalhesComanda').getByTestId('header.back').click();
+  await openBooking(page);
+  await pickDay(page, day);
+  await pickProfessional(page, 'Rafa');
+  await expect(slots.first()).toBeVisible();
+  await expect(booking(page).getByTestId('button_hora').filter({ hasText: time })).toHaveCount(0);
+});
+
+test('with no preference the time goes to a professional who is free then', async ({
+  page,
+  request,
+}) => {
+  await signInAsAna(page);
+  await openBooking(page);
+  await pickDay(page, nextDay([2, 3, 4, 5]));
+  await pickProfessional(page, 'Sem Preferência');
+  const slots = booking(page).getByTestId('button_hora');
+  await expect(slots.first()).toBeVisible();
+  await slots.nth(1).click();
+  const sheet = page.getByTestId('confirm');
+  await expect(sheet.getByTestId('confirm.book')).toBeEnabled();
+  await sheet.getByTestId('confirm.book').click();
+  await expect(page.getByTestId('placeholder.DetalhesComanda')).toBeVisible();
+
+  // The request log keeps no bodies; which professional the pick names is checked in Jest.
+  expect(await bookingsSent(request)).toHaveLength(1);
+});
+
+test('a day without free times offers the waiting list, and the request reaches the sandbox', async ({
+  page,
+  request,
+}) => {
+  await signInAsAna(page);
+  await openBooking(page);
+  // Bruno does not work on Mondays, although the establishment opens in the afternoon.
+  await pickDay(page, nextDay([1]));
+  await pickProfessional(page, 'Bruno Carvalho');
+  await expect(booking(page).getByTestId('booking.slots.empty')).toBeVisible();
+  await booking(page).getByTestId('booking.waitingList').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Corte masculino com Bruno Carvalho');
+  await alert.getByText('Sim', { exact: true }).click();
+  await expect(toast(page)).toBeVisible();
+  const entries = (await sandboxRequests(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/v1/waiting_list/enter',
+  );
+  expect(entries).toHaveLength(1);
+});
+
+test('a signed-out customer who taps a professional signs in and comes back to the same booking screen', async ({
+  page,
+}) => {
+  await openBooking(page, { signedIn: false });
+  await expect(booking(page).getByTestId('booking.hint')).toBeVisible();
+  await pickProfessional(page, 'Rafa');
+  await page.getByTestId('auth.landing.email').first().click();
+  await page.getByTestId('auth.login.identifier').fill('ana.souza@example.com');
+  await page.getByTestId('password').fill('123456');
+  await page.getByTestId('acessar').click();
+  await expect(booking(page)).toBeVisible();
+  // Back on the same screen, the professional tapped before signing in is the selected one.
+  await expect(booking(page).getByLabel('Rafa', { exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // One booking screen only: going back leads to the establishment page.
+  await booking(page).getByTestId('booking.back').click();
+  await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
+});
+
+for (const fault of [{ status: 500 }, { drop: true }]) {
+  test(`an availability read answered ${JSON.stringify(fault)} shows the warning toast and books nothing`, async ({
+    page,
+    request,
+  }) => {
+    await signInAsAna(page);
+    await openBooking(page);
+    await inject(request, { path: AVAILABILITY_PATH, ...fault });
+    await pickProfessional(page, 'Rafa');
+    await expect(page.locator('[data-testid="toast.warning"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(booking(page).getByTestId('booking.loading')).toBeVisible();
+    expect(await bookingsSent(request)).toHaveLength(0);
+  });
+}
+
+test('the booking screen and its sheet in the dark theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInAsAna(page);
+  await openBooking(page);
+  await pickDay(page, nextDay([2, 3, 4, 5]));
+  await pickProfessional(page, 'Rafa');
+  await expect(booking(page).getByTestId('button_hora').first()).toBeVisible();
+  await shot(page, 'slots-dark');
+  await booking(page).getByTestId('button_hora').first().click();
+  await expect(page.getByTestId('confirm')).toBeVisible();
+  await shot(page, 'confirm-dark');
+  await page.getByTestId('confirm.close').click();
+  await booking(page).getByTestId('booking.layout').click();
+  await expect(
+    booking(page)
+      .getByTestId(/^booking\.slots\.group\./)
+      .first(),
+  ).toBeVisible();
+  await shot(page, 'vertical-dark');
+});
