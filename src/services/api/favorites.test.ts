@@ -1,5 +1,5 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
-import { ANA, ANA_HEADERS } from './endpointTesting';
+import { ANA, ANA_HEADERS, identityOf } from './endpointTesting';
 import {
   addFavorite,
   favoriteListQueryKey,
@@ -10,12 +10,6 @@ import {
 } from './favorites';
 
 const api = setupApiSandbox();
-
-const identityOf = (headers: Record<string, string | undefined>) => ({
-  'client-id': headers['client-id'],
-  'device-id': headers['device-id'],
-  'client-code': headers['client-code'],
-});
 
 describe('favourite calls on the wire', () => {
   it.each<[string, () => Promise<unknown>, string, string, object, unknown]>([

@@ -1,8 +1,7 @@
 import { setupApiSandbox } from '../../../test/apiSandbox';
 import { height, width } from '../../app/dimensions';
 import { apiClientV1 } from './client';
-import { ANA_CUSTOMER as ANA, ANA_HEADERS } from './endpointTesting';
-import type { Establishment } from './establishments';
+import { ANA_CUSTOMER as ANA, ANA_HEADERS, identityOf } from './endpointTesting';
 import {
   checkPixPayment,
   generateCardId,
@@ -16,18 +15,12 @@ import {
   retryPaymentByCard,
   subscriptionAmount,
   type NewCardData,
+  type PayingEstablishment,
 } from './payments';
 
 const api = setupApiSandbox();
 
-const DEMO: Pick<
-  Establishment,
-  | 'establishment_code'
-  | 'establishment_zoop_id'
-  | 'establishment_name'
-  | 'establishment_postal_code'
-  | 'sell_multibranch_subscription'
-> = {
+const DEMO: PayingEstablishment = {
   establishment_code: '1234567',
   establishment_zoop_id: 'sandbox-seller-1234567',
   establishment_name: 'Barbearia Navalha de Ouro',
@@ -46,12 +39,6 @@ const BLOCK = {
   postal_code: '05422001',
   device_language: 'pt-BR',
 };
-
-const identityOf = (headers: Record<string, unknown>) => ({
-  'client-id': headers['client-id'],
-  'device-id': headers['device-id'],
-  'client-code': headers['client-code'],
-});
 
 function invoiceDue(): number {
   const lines = api.sandbox.state.invoiceLines.filter(
