@@ -31,7 +31,7 @@ export function MenuNavigator() {
       />
       <MenuStack.Screen
         name="MeusAcessos"
-        getComponent={() => require('../screens/placeholders/account').MeusAcessos}
+        getComponent={() => require('../screens/account/MeusAcessos').MeusAcessos}
       />
       <MenuStack.Screen
         name="Assinaturas"
