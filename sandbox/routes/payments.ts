@@ -356,6 +356,28 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
   const customerOf = (request: FastifyRequest, reply: FastifyReply) =>
     requireCustomer(sandbox.state.customers, request, reply);
 
+  /**
+   * The checks every card sale starts with: a signed-in customer, the device block, and an
+   * establishment that sells online under the seller id sent. `answer` is set when one fails.
+   */
+  const cardSale = (request: FastifyRequest, reply: FastifyReply) => {
+    const customer = customerOf(request, reply);
+    if (!customer) return { answer: reply } as const;
+    const body = fieldsOf(request.body);
+    const t = paymentTexts(request);
+    if (!hasDeviceBlock(body)) return { answer: refusal(t.device) } as const;
+    const establishment = sandbox.state.establishments.find((e) =>
+      sameCode(body.establishment, e.establishment_code),
+    );
+    if (
+      !takesOnline(establishment) ||
+      !sameCode(body.establishment_zoop_id, establishment.establishment_zoop_id)
+    ) {
+      return { answer: refusal(t.seller) } as const;
+    }
+    return { customer, body, t, establishment, commerce: commerceOf(sandbox) } as const;
+  };
+
   // A charge whose delay has run is paid before any request is answered, so every read (the
   // invoice, the subscriptions) sees it paid, not only the status check.
   app.addHook('onRequest', async () => {
@@ -551,21 +573,9 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
 
   const payPlanByCard =
     (multibranch: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const customer = customerOf(request, reply);
-      if (!customer) return reply;
-      const body = fieldsOf(request.body);
-      const t = paymentTexts(request);
-      const commerce = commerceOf(sandbox);
-      if (!hasDeviceBlock(body)) return refusal(t.device);
-      const establishment = sandbox.state.establishments.find((e) =>
-        sameCode(body.establishment, e.establishment_code),
-      );
-      if (
-        !takesOnline(establishment) ||
-        !sameCode(body.establishment_zoop_id, establishment.establishment_zoop_id)
-      ) {
-        return refusal(t.seller);
-      }
+      const sale = cardSale(request, reply);
+      if ('answer' in sale) return sale.answer;
+      const { customer, body, t, establishment, commerce } = sale;
       const group = groupOf(sandbox, establishment.establishment_code);
       const plan = commerce.plans.find(
         (p) =>
@@ -726,21 +736,9 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
   // --- Bundles
 
   app.post('/v1/online_payment/bundle/pay_with_card_zoop', async (request, reply) => {
-    const customer = customerOf(request, reply);
-    if (!customer) return reply;
-    const body = fieldsOf(request.body);
-    const t = paymentTexts(request);
-    const commerce = commerceOf(sandbox);
-    if (!hasDeviceBlock(body)) return refusal(t.device);
-    const establishment = sandbox.state.establishments.find((e) =>
-      sameCode(body.establishment, e.establishment_code),
-    );
-    if (
-      !takesOnline(establishment) ||
-      !sameCode(body.establishment_zoop_id, establishment.establishment_zoop_id)
-    ) {
-      return refusal(t.seller);
-    }
+    const sale = cardSale(request, reply);
+    if ('answer' in sale) return sale.answer;
+    const { customer, body, t, establishment, commerce } = sale;
     const bundle = commerce.bundles.find(
       (b) =>
         b.establishment_code === establishment.establishment_code &&
