@@ -16,6 +16,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { checkAvailableCoupon, couponKeys, validateCoupon } from '../../services/api/coupons';
 import type { Customer } from '../../services/api/customer';
 import { isFailure } from '../../services/api/envelope';
+import { newsKeys } from '../../services/api/news';
 import {
   establishmentsProfessionals,
   joinEstablishment,
@@ -48,7 +49,6 @@ type Code = string | number;
 export const bookingKeys = {
   /** A combo has no service code, so every combo shares the key with an empty second element. */
   professionals: (serviceCode: Code | null | undefined) => ['professionals', serviceCode] as const,
-  totalUnread: (customerId: Code | null | undefined) => ['total-unread', customerId] as const,
 };
 
 /** Booking day "yyyy-MM-dd" written as the platform expects a day: "dd/MM/yyyy". */
@@ -378,7 +378,7 @@ export function useScheduleAppointment({ closeSheet }: BookNowHandlers) {
       show(first.result, { type: booked ? 'success' : 'warning' });
       handlers.current.closeSheet();
       if (!booked) return;
-      void queryClient.invalidateQueries({ queryKey: bookingKeys.totalUnread(booking.user?.id) });
+      void queryClient.invalidateQueries({ queryKey: newsKeys.totalUnread(booking.user?.id) });
       resetToInvoice(first.invoice_code);
     },
     onError: () => {
