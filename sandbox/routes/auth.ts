@@ -24,7 +24,7 @@ import {
 } from '../accounts';
 import type { RouteModule, SandboxContext } from '../context';
 import { refusal, success } from '../envelope';
-import type { LoginRecord } from '../fixtures/customers';
+import { NO_ADDRESS, type LoginRecord } from '../fixtures/customers';
 import type { CustomerRecord } from '../fixtures/types';
 import { requireCustomer } from '../identity';
 import { localize } from '../messages';
@@ -619,12 +619,7 @@ export const authRoutes: RouteModule = (app, sandbox) => {
       client_dial: digitsOf(body.dial_code) || '55',
       client_birth_date: '',
       client_gender: '',
-      client_postal_code: '',
-      client_address: '',
-      client_address_number: '',
-      client_neighborhood: '',
-      client_complement: '',
-      client_city_code: null,
+      ...NO_ADDRESS,
     });
     if (kind === EMAIL) sendConfirmation(sandbox, request, customer);
     const result = localize(request, kind === EMAIL ? M.registered : M.registeredProvider);

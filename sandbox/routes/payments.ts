@@ -257,6 +257,12 @@ const establishmentByZoop = (sandbox: SandboxContext, zoopId: unknown) =>
 const takesOnline = (e: EstablishmentRecord | undefined): e is EstablishmentRecord =>
   !!e && !!e.online_payment && e.establishment_zoop_id !== '';
 
+/** Whether the customer already holds an active subscription to the plan. */
+const holdsPlan = (sandbox: SandboxContext, customer: CustomerRecord, plan: PlanRecord) =>
+  commerceOf(sandbox).subscriptions.some(
+    (s) => s.client_id === customer.id && s.status === 'active' && s.plan_code === plan.plan_code,
+  );
+
 // --- Effects of a payment going through.
 
 function nextSubscriptionCharge(sandbox: SandboxContext, subscription: SubscriptionRecord) {
@@ -589,14 +595,7 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
       if (amount === undefined || !sameAmount(amount, planAmount(plan.plan_value))) {
         return refusal(t.amount);
       }
-      if (
-        commerce.subscriptions.some(
-          (s) =>
-            s.client_id === customer.id && s.status === 'active' && s.plan_code === plan.plan_code,
-        )
-      ) {
-        return refusal(t.held);
-      }
+      if (holdsPlan(sandbox, customer, plan)) return refusal(t.held);
       const card = chargeableCard(sandbox, customer, body, t);
       if ('refusal' in card) return refusal(card.refusal);
       hire(sandbox, customer, plan, undefined);
@@ -672,14 +671,7 @@ export const paymentRoutes: RouteModule = (app, sandbox) => {
     if (amount === undefined || !sameAmount(amount, planAmount(plan.plan_value))) {
       return refusal(t.amount);
     }
-    if (
-      commerce.subscriptions.some(
-        (s) =>
-          s.client_id === customer.id && s.status === 'active' && s.plan_code === plan.plan_code,
-      )
-    ) {
-      return refusal(t.held);
-    }
+    if (holdsPlan(sandbox, customer, plan)) return refusal(t.held);
     const charge = openCharge(
       sandbox,
       customer,
