@@ -91,7 +91,6 @@ async function pickDay(page: Page, day: string) {
 }
 
 const booking = (page: Page) => page.getByTestId('booking');
-const toast = (page: Page) => page.locator('[data-testid^="toast."]').first();
 
 async function pickProfessional(page: Page, name: string) {
   await booking(page).getByLabel(name, { exact: true }).click();
@@ -167,16 +166,19 @@ test('a day without free times offers the waiting list, and the request reaches 
   await pickDay(page, nextDay([1]));
   await pickProfessional(page, 'Bruno Carvalho');
   await expect(booking(page).getByTestId('booking.slots.empty')).toBeVisible();
+  await shot(page, 'waiting-list-light');
   await booking(page).getByTestId('booking.waitingList').click();
   const alert = page.getByTestId('alert');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Corte masculino com Bruno Carvalho');
   await alert.getByText('Sim', { exact: true }).click();
-  await expect(toast(page)).toBeVisible();
-  const entries = (await sandboxRequests(request)).filter(
-    (entry) => entry.method === 'POST' && entry.path === '/v1/waiting_list/enter',
-  );
-  expect(entries).toHaveLength(1);
+  const entered = async () =>
+    (await sandboxRequests(request)).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/v1/waiting_list/enter',
+    ).length;
+  await expect.poll(entered).toBe(1);
+  // The sandbox's own answer, shown as it came.
+  await expect(page.locator('[data-testid="toast.success"]').first()).toBeVisible();
 });
 
 test('a signed-out customer who taps a professional signs in and comes back to the same booking screen', async ({

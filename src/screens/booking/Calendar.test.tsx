@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Calendar } from './Calendar';
 import { CalendarList, CLOSE_AFTER_PICK_MS } from './CalendarList';
 import { calendarLocaleFor } from './calendarConfig';
+import { stripWeekOf } from './calendarRange';
 
 const mockLanguage = { language: 'pt_BR' };
 jest.mock('../../i18n/LanguageProvider', () => ({ useLanguage: () => mockLanguage }));
@@ -107,4 +108,14 @@ test.each([
   expect(LocaleConfig.defaultLocale).toBe(locale);
   expect(LocaleConfig.locales[locale].today).toBe(today);
   expect(LocaleConfig.locales[locale].monthNames).toHaveLength(12);
+});
+
+test.each([
+  ['today', '2026-12-30', 0],
+  ['six days ahead', '2027-01-05', 0],
+  ['a week ahead', '2027-01-06', 1],
+  ['a past day', '2026-12-01', 0],
+  ['no day', '', 0],
+])('the strip week of %s', (_, day, week) => {
+  expect(stripWeekOf(day, new Date(2026, 11, 30, 23, 0))).toBe(week);
 });

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WeekCalendar } from 'react-native-calendars';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
+import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { applyCalendarLocale, calendarTheme } from './calendarConfig';
-import { weekStripRange } from './calendarRange';
+import { stripWeekOf, weekStripRange } from './calendarRange';
 
 /**
  * The week strip of booking days. It sits inside the booking screen's calendar-date provider,
@@ -15,6 +16,7 @@ import { weekStripRange } from './calendarRange';
 export const Calendar = memo(function Calendar() {
   const { currentColors } = useCurrentTheme();
   const { language } = useLanguage();
+  const { dataAgendamento } = useAgendamento();
   applyCalendarLocale(language);
   // Read at every drawing, so the first week shown always starts today.
   const range = weekStripRange();
@@ -24,7 +26,7 @@ export const Calendar = memo(function Calendar() {
       <View style={styles.strip}>
         <WeekCalendar
           testID="booking.week"
-          key={`${range.minDate}.${language}`}
+          key={`${range.minDate}.${language}.${stripWeekOf(dataAgendamento ?? '')}`}
           firstDay={range.firstDay}
           minDate={range.minDate}
           maxDate={range.maxDate}

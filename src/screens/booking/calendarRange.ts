@@ -21,3 +21,17 @@ export function weekStripRange(now: Date = new Date()) {
 export function monthListRange() {
   return { firstDay: 1, pastScrollRange: 0, futureScrollRange: 12 } as const;
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Which week of the strip holds a "yyyy-MM-dd" day, counted from today's week (0); a day the
+ * month calendar picked further ahead is shown by drawing the strip again at its week.
+ */
+export function stripWeekOf(day: string, now: Date = new Date()): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const picked = Date.UTC(year, month - 1, date);
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  const weeks = Math.floor((picked - today) / DAY_MS / 7);
+  return Number.isFinite(weeks) && weeks > 0 ? weeks : 0;
+}
