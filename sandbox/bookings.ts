@@ -134,6 +134,42 @@ export function timeText(minutes: number, withSeconds = false): string {
 export const dateTimeText = (day: string, minutes: number): string =>
   `${day} ${timeText(minutes, true)}`;
 
+/** What a service line holds beyond the item, the professional and the time it takes. */
+export type ServiceLineFacts = Pick<
+  InvoiceLineRecord,
+  | 'item_code'
+  | 'invoice_code'
+  | 'scheduling_status'
+  | 'observation'
+  | 'coupon'
+  | 'no_preference'
+  | 'silence_chat'
+> & { scheduling_code: number; value: number };
+
+/** The invoice line of one booked service or combo, from `start` to `end` minutes on `day`. */
+export function serviceLine(
+  item: ServiceRecord,
+  professional: ProfessionalRecord,
+  time: { day: string; start: number; end: number },
+  { value, ...facts }: ServiceLineFacts,
+): InvoiceLineRecord {
+  return {
+    ...facts,
+    kind: 'service',
+    service_code: item.service_code ?? null,
+    combo_code: item.combo_code ?? null,
+    product_code: null,
+    employee_code: professional.employee_code,
+    employee_name: professional.employee_name,
+    scheduling_start: dateTimeText(time.day, time.start),
+    scheduling_end: dateTimeText(time.day, time.end),
+    description: item.service_description,
+    item_value: value,
+    item_unitary_value: value,
+    item_quantity: 1,
+  };
+}
+
 /** "dd/MM/yyyy" to "yyyy-MM-dd". */
 export function parseBrazilianDay(text: string): string | undefined {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
@@ -476,28 +512,24 @@ export function book(
       // The coupon's price is taken off the list price, as its validation quoted it.
       if (coupon) value = round2(item.service_value * (1 - coupon.percentage / 100));
     }
-    lines.push({
-      item_code: itemCode++,
-      invoice_code: invoiceCode,
-      kind: 'service',
-      service_code: item.service_code ?? null,
-      combo_code: item.combo_code ?? null,
-      product_code: null,
-      scheduling_code: schedulingCode++,
-      employee_code: professional.employee_code,
-      employee_name: professional.employee_name,
-      scheduling_start: dateTimeText(entry.start.day, span.start),
-      scheduling_end: dateTimeText(entry.start.day, span.end),
-      description: item.service_description,
-      item_value: value,
-      item_unitary_value: value,
-      item_quantity: 1,
-      scheduling_status: 'Agendado',
-      observation: entry.observation,
-      coupon: couponCode,
-      no_preference: entry.noPreference ? 1 : 0,
-      silence_chat: options.silenceChat,
-    });
+    lines.push(
+      serviceLine(
+        item,
+        professional,
+        { day: entry.start.day, ...span },
+        {
+          item_code: itemCode++,
+          invoice_code: invoiceCode,
+          scheduling_code: schedulingCode++,
+          value,
+          scheduling_status: 'Agendado',
+          observation: entry.observation,
+          coupon: couponCode,
+          no_preference: entry.noPreference ? 1 : 0,
+          silence_chat: options.silenceChat,
+        },
+      ),
+    );
   }
 
   if (unusedCoupons.length > 0) return { refusal: 'coupon' };
