@@ -1,7 +1,8 @@
 // `npx tsx scripts/check-reads.ts`: starts the sandbox on a free loopback port, signs Ana in and
 // runs every read a screen makes for her and for the demo establishment through the app's own
 // endpoint functions, with the hosts the web build uses (relative to the page's origin). One
-// line per read; exits 1 when any read failed. A check by hand, not part of `npm test`.
+// line per read; exits 1 when any read failed. `-- --origin URL` checks a running `npm start`
+// instead. A check by hand, not part of `npm test`.
 import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
@@ -63,8 +64,21 @@ const errorOf = (answer: unknown): unknown =>
     ? (answer as { error: unknown }).error
     : undefined;
 
+/** The origin after `--origin`, if given. */
+function originArgument(): string | undefined {
+  const at = process.argv.indexOf('--origin');
+  if (at === -1) return undefined;
+  const origin = process.argv[at + 1] ?? '';
+  if (!/^https?:\/\/[^/]+$/.test(origin))
+    throw new Error('--origin takes an origin such as http://127.0.0.1:8080');
+  return origin;
+}
+
 async function main(): Promise<number> {
-  const running = await startSandbox({ port: 0, host: '127.0.0.1' });
+  const given = originArgument();
+  const running = given
+    ? { url: given, close: async () => undefined }
+    : await startSandbox({ port: 0, host: '127.0.0.1' });
   try {
     Object.assign(process.env, webBuildEnv());
     // The web build takes its hosts from the page's origin: here, the sandbox's.
