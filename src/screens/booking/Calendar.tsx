@@ -27,6 +27,7 @@ export const Calendar = memo(function Calendar() {
         <WeekCalendar
           testID="booking.week"
           key={`${range.minDate}.${language}.${stripWeekOf(dataAgendamento ?? '')}`}
+          current={dataAgendamento}
           firstDay={range.firstDay}
           minDate={range.minDate}
           maxDate={range.maxDate}

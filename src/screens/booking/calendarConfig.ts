@@ -167,5 +167,8 @@ export function calendarTheme(colors: ColorPalette) {
     monthTextColor: colors.mainText,
     textMonthFontWeight: 'bold' as const,
     indicatorColor: colors.mainText,
+    // The strip's day list would otherwise overlap the weekday names by two points and clip
+    // their descenders.
+    stylesheet: { expandable: { main: { weekCalendar: { marginTop: 12, marginBottom: 2 } } } },
   };
 }
