@@ -321,7 +321,9 @@ describe('changing the login e-mail', () => {
     mocked.update.mockResolvedValue(OK);
     const auth = await changeTo('ana.nova@x.com');
 
-    await screen.findByTestId('confirmarCadastro', { includeHiddenElements: true });
+    expect(
+      await screen.findByTestId('confirmarCadastro.email', { includeHiddenElements: true }),
+    ).toHaveTextContent('ana.nova@x.com');
     expect(mocked.update).toHaveBeenCalledWith({
       user: ANA,
       email: 'ana.nova@x.com',

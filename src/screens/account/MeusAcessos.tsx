@@ -84,7 +84,7 @@ export function MeusAcessos() {
 
   return (
     <Screen testID="account.access">
-      <Header animatedValue={scrollY} title={translate('header.meusAcessos')} hasBackButton />
+      <Header animatedValue={scrollY} title={translate('header.meusAcessos')} />
       <ScrollViewContainer
         testID="account.access.scroll"
         keyboardDismissMode="on-drag"

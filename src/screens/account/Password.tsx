@@ -82,7 +82,7 @@ export function Password() {
 
   return (
     <Screen testID="account.password">
-      <Header animatedValue={scrollY} title={translate('header.senha')} hasBackButton />
+      <Header animatedValue={scrollY} title={translate('header.senha')} />
       <ScrollViewContainer
         testID="account.password.scroll"
         scrollEventThrottle={16}

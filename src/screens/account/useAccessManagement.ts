@@ -176,6 +176,8 @@ export function useAccessManagement() {
         return;
       }
       if (user) setUser({ ...user, email });
+      // The confirmation mail went to the new address, not to one linked earlier here.
+      setAddedAuthEmail(email);
       // The stored sign-in follows the address, or the next start would fail.
       await followChangedEmail(previousEmail ?? '', email).catch(() => false);
       void invalidateAuthAccessQuery();

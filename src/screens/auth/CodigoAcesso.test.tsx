@@ -94,13 +94,13 @@ function fill(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-const press = () => fireEvent.press(screen.getByTestId('auth.accessCode.submit'));
+const press = () => act(async () => fireEvent.press(screen.getByTestId('auth.accessCode.submit')));
 
 describe('the access-code screen', () => {
   it('refuses a malformed address without sending', async () => {
     renderInStack(CodigoAcesso);
     fill('auth.accessCode.email', 'ana@');
-    press();
+    await press();
     expect(await screen.findByTestId('auth.accessCode.email.error')).toHaveTextContent(
       translate('generic.error.email'),
     );
@@ -115,7 +115,7 @@ describe('the access-code screen', () => {
       translate('codigoAcesso.solicitar'),
     );
     fill('auth.accessCode.email', 'ana.souza@example.com');
-    press();
+    await press();
 
     expect(await screen.findByTestId('auth.accessCode.countdown.time')).toHaveTextContent('10:00');
     expect(mockedRequest).toHaveBeenCalledWith('ana.souza@example.com');
@@ -125,7 +125,7 @@ describe('the access-code screen', () => {
     // The address may change after the request: the sign-in sends what the field holds.
     fill('auth.accessCode.email', 'carlos.lima@example.com');
     fill('auth.accessCode.code', '123456');
-    press();
+    await press();
     await waitFor(() =>
       expect(auth.handleLogin).toHaveBeenCalledWith({
         email: 'carlos.lima@example.com',
@@ -141,9 +141,9 @@ describe('the access-code screen', () => {
     renderInStack(CodigoAcesso, { auth });
     mockedRequest.mockResolvedValue(SENT);
     fill('auth.accessCode.email', 'ana.souza@example.com');
-    press();
+    await press();
     await screen.findByTestId('auth.accessCode.code');
-    press();
+    await press();
     await waitFor(() =>
       expect(auth.handleLogin).toHaveBeenCalledWith(
         expect.objectContaining({ password: hashPassword('') }),
@@ -166,7 +166,7 @@ describe('the access-code screen', () => {
     renderInStack(CodigoAcesso);
     arrange();
     fill('auth.accessCode.email', 'nobody@example.com');
-    press();
+    await press();
     await waitFor(() => expect(mockedShow).toHaveBeenCalledWith(text, { type: 'warning' }));
     expect(screen.queryByTestId('auth.accessCode.code')).toBeNull();
     expect(screen.queryByTestId('auth.accessCode.countdown')).toBeNull();
@@ -180,7 +180,7 @@ describe('the access-code screen', () => {
     renderInStack(CodigoAcesso);
     mockedRequest.mockResolvedValue(SENT);
     fill('auth.accessCode.email', 'ana.souza@example.com');
-    press();
+    await press();
     await screen.findByTestId('auth.accessCode.countdown');
     await tick(600);
     fireEvent.press(screen.getByTestId('auth.accessCode.resend'));
@@ -202,7 +202,7 @@ describe('the access-code screen', () => {
     renderInStack(CodigoAcesso);
     mockedRequest.mockResolvedValue(SENT);
     fill('auth.accessCode.email', 'ana.souza@example.com');
-    press();
+    await press();
     await screen.findByTestId('auth.accessCode.countdown');
     await tick(600);
     fill('auth.accessCode.email', '');

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { Animated } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 import * as yup from 'yup';
@@ -42,6 +42,8 @@ export function CodigoAcesso() {
   const [codeRequested, setCodeRequested] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [isRequesting, setIsRequesting] = useState(false);
+  // Whether the resend link has an address to send to.
+  const [hasEmail, setHasEmail] = useState(false);
 
   const resolver = useMemo(() => yupResolver(accessCodeSchema()), []);
   const {
@@ -50,7 +52,6 @@ export function CodigoAcesso() {
     getValues,
     formState: { errors },
   } = useForm<AccessCodeForm>({ defaultValues: { email: '', codigoAcesso: '' }, resolver });
-  const email = useWatch({ control, name: 'email' });
 
   const handleCodigoAcesso = async (address: string) => {
     setCodeSent(false);
@@ -111,7 +112,10 @@ export function CodigoAcesso() {
                 autoCapitalize="none"
                 autoComplete="email"
                 value={value}
-                onChangeText={onChange}
+                onChangeText={(text) => {
+                  onChange(text);
+                  setHasEmail(text !== '');
+                }}
                 onBlur={onBlur}
                 error={Boolean(errors.email)}
                 msgError={errors.email ? translate('generic.error.email') : null}
@@ -167,7 +171,7 @@ export function CodigoAcesso() {
             <AnimatedComponent style={{ marginTop: 15 }}>
               <Countdown
                 emailSent={codeSent}
-                disabled={!email}
+                disabled={!hasEmail}
                 onResend={() => void handleCodigoAcesso(getValues('email'))}
               />
             </AnimatedComponent>

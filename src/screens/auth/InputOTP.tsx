@@ -104,6 +104,8 @@ export function InputOTP({
       textContentType="oneTimeCode"
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       rootStyle={{ justifyContent: 'center', marginVertical: 20 }}
+      // The cells show the code; the input under them only takes the typing.
+      textInputStyle={{ color: 'transparent' }}
       renderCell={({ index, symbol, isFocused }) => (
         <Cell
           key={index}
