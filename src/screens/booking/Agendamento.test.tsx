@@ -127,18 +127,29 @@ function Seed({
   children,
   service,
   cart,
+  day,
 }: {
   children: ReactNode;
   service: Service;
   cart?: CartItem[];
+  day?: string;
 }) {
   const { detalheEmpresa, setDetalheEmpresa } = useDetalhesEmpresa();
-  const { servico, setServico, setCartAppointmentData } = useAgendamento();
+  const { servico, setServico, setCartAppointmentData, setDataAgendamento } = useAgendamento();
   useEffect(() => {
     setDetalheEmpresa(ESTABLISHMENT);
     setServico(service);
     setCartAppointmentData(cart);
-  }, [setDetalheEmpresa, setServico, setCartAppointmentData, service, cart]);
+    if (day) setDataAgendamento(day);
+  }, [
+    setDetalheEmpresa,
+    setServico,
+    setCartAppointmentData,
+    setDataAgendamento,
+    service,
+    cart,
+    day,
+  ]);
   return detalheEmpresa && servico ? children : null;
 }
 
@@ -161,7 +172,8 @@ function renderScreen({
   queryClient = appLikeClient(),
   service = SERVICE,
   cart,
-}: { queryClient?: QueryClient; service?: Service; cart?: CartItem[] } = {}) {
+  day,
+}: { queryClient?: QueryClient; service?: Service; cart?: CartItem[]; day?: string } = {}) {
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName="EmpresaNavigator" screenOptions={{ headerShown: false }}>
@@ -176,7 +188,7 @@ function renderScreen({
       wrapper: ({ children }) => (
         <AgendamentoProvider>
           <DetalhesEmpresaProvider>
-            <Seed service={service} cart={cart}>
+            <Seed service={service} cart={cart} day={day}>
               {children}
             </Seed>
           </DetalhesEmpresaProvider>
@@ -308,6 +320,19 @@ test('a cached answer for another service counts as none: loading shows and the 
   await act(async () => fresh.resolve(AVAILABILITY));
   expect(await screen.findByText('09:30')).toBeTruthy();
   expect(screen.queryByText('18:00')).toBeNull();
+});
+
+test("a past day with another service's answer cached shows the past-day state, not loading", async () => {
+  const queryClient = appLikeClient();
+  queryClient.setQueryData(['horarios', '2020-01-10'], {
+    schedules: [{ employee_code: 7, avaliable: [slot('18:00')] }],
+    readFor: { establishment: '1', service: '99', combo: '', day: '2020-01-10' },
+  });
+  renderScreen({ queryClient, day: '2020-01-10' });
+  await pickProfessional('Rafa');
+  expect(await screen.findByText('Ooops!')).toBeTruthy();
+  expect(screen.queryByText('18:00')).toBeNull();
+  expect(availableForScheduling).not.toHaveBeenCalled();
 });
 
 test('a failed availability read shows the warning toast and keeps the loading state', async () => {

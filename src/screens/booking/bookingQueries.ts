@@ -226,8 +226,11 @@ export function useAvailability(args: {
   });
   useFailureToast(query);
   const queryKey = useMemo(() => schedulingKeys.availability(day), [day]);
+  const usable = usableAvailability(query.data, readFor);
   return {
-    record: usableAvailability(query.data, readFor),
+    // A read that may not run (a past day) cannot replace another service's answer: the day
+    // then counts as not asked for, and the list shows its empty state instead of loading.
+    record: usable === undefined && !enabled && query.data !== undefined ? ([] as []) : usable,
     isFetching: query.isFetching,
     queryKey,
   };
