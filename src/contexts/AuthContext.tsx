@@ -239,7 +239,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
       if (next === 'none' || !navigationRef.isReady()) return;
       if (next === 'booking') {
-        navigationRef.navigate('EmpresaNavigator', { screen: 'Agendamento' });
+        // Back to the booking screen that sent the customer here, not a second one on top.
+        navigationRef.navigate('EmpresaNavigator', { screen: 'Agendamento' }, { pop: true });
       } else if (navigationRef.canGoBack()) {
         navigationRef.goBack();
       }
