@@ -22,6 +22,14 @@ describe('toast', () => {
     },
   );
 
+  it('takes a caller colour in place of its type colour, and the next toast its own again', () => {
+    render(<ToastHost />);
+    act(() => show('Layout', { type: 'normal', color: '#1a62d9' }));
+    expect(visibleToast('normal')).toHaveStyle({ backgroundColor: '#1a62d9' });
+    act(() => show('Outro', { type: 'normal' }));
+    expect(visibleToast('normal')).toHaveStyle({ backgroundColor: TOAST_COLORS.normal });
+  });
+
   it('uses the normal look by default and hides after the given duration', () => {
     render(<ToastHost />);
     act(() => show('Olá', { duration: 2500 }));

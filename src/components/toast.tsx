@@ -23,18 +23,21 @@ export type ShowOptions = {
   type?: ToastType;
   /** Milliseconds on screen. */
   duration?: number;
+  /** A background of the caller's instead of the type's (the type still names the toast). */
+  color?: string;
 };
 
 /** Shows one toast; a new one replaces the toast on screen instead of stacking. */
 export function show(
   text: string | null | undefined,
-  { type = 'normal', duration }: ShowOptions = {},
+  { type = 'normal', duration, color }: ShowOptions = {},
 ) {
   Toast.show({
     type,
     text1: typeof text === 'string' ? text : '',
     visibilityTime: duration ?? DEFAULT_TOAST_DURATION,
     autoHide: true,
+    props: color ? { color } : undefined,
   });
 }
 
@@ -45,7 +48,7 @@ export function hideAll() {
 
 const maxWidth = windowWidth * 0.9;
 
-function AppToast({ type, text1, isVisible }: ToastConfigParams<unknown>) {
+function AppToast({ type, text1, isVisible, props }: ToastConfigParams<{ color?: string }>) {
   const look = (type in TOAST_COLORS ? type : 'normal') as ToastType;
   return (
     <View
@@ -61,7 +64,7 @@ function AppToast({ type, text1, isVisible }: ToastConfigParams<unknown>) {
           paddingVertical: 12,
           paddingHorizontal: 16,
           borderRadius: 8,
-          backgroundColor: TOAST_COLORS[look],
+          backgroundColor: props?.color ?? TOAST_COLORS[look],
         },
         SHADOW,
       ]}

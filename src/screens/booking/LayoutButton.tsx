@@ -28,7 +28,10 @@ export function LayoutButton({
     const next = nextLayout(displayModeProfessionals);
     setDisplayModeProfessionals(next);
     hideAll();
-    show(`${translate('layoutProfissionais')} ${next}`, { type: 'normal' });
+    show(`${translate('layoutProfissionais')} ${next}`, {
+      type: 'normal',
+      color: currentColors.lightBlue,
+    });
   };
   return (
     <Animated.View
