@@ -315,3 +315,72 @@ test('changes the password and signs in again with the new one', async ({ page, 
   await signIn(page, ANA, 'nova1234');
   await expectSignedIn(page);
 });
+
+async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
+  const answer = await request.post('/__sandbox/faults', { data: spec });
+  expect(answer.ok()).toBe(true);
+}
+
+const GENERIC_ERROR = 'Não foi possível concluir a operação. Tente novamente mais tarde';
+
+// The API layer turns a body it cannot read into a failure, so all three end the same way.
+for (const [name, spec] of [
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a malformed body', { malformed: true }],
+] as const) {
+  test(`an access-code request answered with ${name} shows the generic error and keeps the button`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { path: '/v1/auth/code', method: 'POST', ...spec });
+    await page.goto('/');
+    await openRoute(page, 'Auth', { screen: 'CodigoAcesso' });
+    await page.getByTestId('auth.accessCode.email').fill(ANA);
+    await page.getByTestId('auth.accessCode.submit').click();
+    await expect(page.getByTestId('toast.warning')).toHaveText(GENERIC_ERROR);
+    await expect(page.getByTestId('auth.accessCode.submit')).toHaveText('Solicitar código');
+    await expect(page.getByTestId('auth.accessCode.code')).toHaveCount(0);
+    await expect(page.getByTestId('auth.accessCode.countdown')).toHaveCount(0);
+  });
+}
+
+test('a slow access-code request shows the spinner until its answer', async ({ page, request }) => {
+  await fault(request, { path: '/v1/auth/code', method: 'POST', delayMs: 2000 });
+  await page.goto('/');
+  await openRoute(page, 'Auth', { screen: 'CodigoAcesso' });
+  await page.getByTestId('auth.accessCode.email').fill(ANA);
+  await page.getByTestId('auth.accessCode.submit').click();
+  await expect(page.getByTestId('auth.accessCode.loading')).toBeVisible();
+  await expect(page.getByTestId('auth.accessCode.countdown')).toBeVisible();
+  await expect(page.getByTestId('auth.accessCode.loading')).toHaveCount(0);
+});
+
+test('an e-mail recovery that fails shows the generic error and stays', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: '/v1/password/forgot', method: 'GET', status: 500 });
+  await openLogin(page);
+  await page.getByTestId('auth.login.recuperar').click();
+  await page.getByTestId('auth.recover.email').fill(ANA);
+  await page.getByTestId('auth.recover.submit').click();
+  await expect(page.getByTestId('toast.warning')).toHaveText(GENERIC_ERROR);
+  await expect(page.getByTestId('auth.recover')).toBeVisible();
+});
+
+test('with the login-method list failing, no rows show and every link button is offered', async ({
+  page,
+  request,
+}) => {
+  await signInAna(page);
+  await fault(request, { path: '/v1/customer/access', method: 'GET', status: 500 });
+  await openRoute(page, 'BottomRoutes', { screen: 'Menu', params: { screen: 'MeusAcessos' } });
+  // The cache retries twice before it gives up.
+  const list = page.getByTestId('account.access.list');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId(/^account\.access\.\d+$/)).toHaveCount(0);
+  await expect(page.getByTestId('account.access.link.email')).toBeVisible();
+  await expect(page.getByTestId('account.access.link.facebook')).toBeVisible();
+  await expect(page.getByTestId('account.access.link.google')).toBeVisible();
+});
