@@ -1,9 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { useState } from 'react';
 
 import type { PhonePasswordStep } from './phonePasswordRules';
-import { RegisterPhonePassword } from './RegisterPhonePassword';
+import type { RegisterPhonePassword as PasswordStep } from './RegisterPhonePassword';
 import { SheetBody } from './styles';
-import { ValidateAccessToken } from './ValidateAccessToken';
+import type { ValidateAccessToken as CodeStep } from './ValidateAccessToken';
 
 export type RegisterPhonePasswordModalProps = {
   /** The number the platform sent the code to. */
@@ -23,22 +24,31 @@ export function RegisterPhonePasswordModal({
   closeModal,
 }: RegisterPhonePasswordModalProps) {
   const [step, setStep] = useState<PhonePasswordStep>('otp');
-  return (
-    <SheetBody testID="registerPhonePassword" style={{ alignItems: 'stretch' }}>
-      {step === 'otp' ? (
+  // The session loads at start; the steps, with the form and code-field libraries only they
+  // use, are evaluated when the sheet first opens.
+  if (step === 'otp') {
+    const ValidateAccessToken: typeof CodeStep =
+      require('./ValidateAccessToken').ValidateAccessToken;
+    return (
+      <SheetBody testID="registerPhonePassword" style={{ alignItems: 'stretch' }}>
         <ValidateAccessToken
           receiverPhone={receiverPhone}
           clientCode={clientCode}
           closeModal={closeModal}
           setModalContent={setStep}
         />
-      ) : (
-        <RegisterPhonePassword
-          closeModal={closeModal}
-          clientCode={clientCode}
-          receiverPhone={receiverPhone}
-        />
-      )}
+      </SheetBody>
+    );
+  }
+  const RegisterPhonePassword: typeof PasswordStep =
+    require('./RegisterPhonePassword').RegisterPhonePassword;
+  return (
+    <SheetBody testID="registerPhonePassword" style={{ alignItems: 'stretch' }}>
+      <RegisterPhonePassword
+        closeModal={closeModal}
+        clientCode={clientCode}
+        receiverPhone={receiverPhone}
+      />
     </SheetBody>
   );
 }
