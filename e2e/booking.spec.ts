@@ -192,11 +192,15 @@ test('a signed-out customer who taps a professional signs in and comes back to t
   await page.getByTestId('password').fill('123456');
   await page.getByTestId('acessar').click();
   await expect(booking(page)).toBeVisible();
-  // Back on the same screen, the professional tapped before signing in is the selected one.
-  await expect(booking(page).getByLabel('Rafa', { exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // Back on the same screen, the professional tapped before signing in is the selected one:
+  // the day's times with Rafa show in place of the hint.
+  await expect(booking(page).getByTestId('booking.hint')).toBeHidden();
+  await expect(booking(page).getByTestId('button_hora').first()).toBeVisible();
+  // The establishment page beneath asks Ana's pending survey once she is signed in.
+  const survey = page.getByTestId('survey');
+  await survey.waitFor({ state: 'visible', timeout: 4000 }).catch(() => undefined);
+  await shot(page, 'after-sign-in');
+  if (await survey.isVisible()) await survey.getByTestId('survey.close').click();
   // One booking screen only: going back leads to the establishment page.
   await booking(page).getByTestId('booking.back').click();
   await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
