@@ -6,6 +6,7 @@ import { show } from '../../components/toast';
 import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { translate } from '../../i18n/localization';
 import { isFailure } from '../../services/api/envelope';
+import { newsKeys } from '../../services/api/news';
 import {
   scheduleMultipleAppointments,
   schedulePrePaidAppointments,
@@ -14,7 +15,7 @@ import {
   type PrePaidBooking,
   type PrePaidBookingAnswer,
 } from '../../services/api/scheduling';
-import { bookingKeys, resetToInvoice, useLatest, useSingleFlight } from './bookingQueries';
+import { resetToInvoice, useLatest, useSingleFlight } from './bookingQueries';
 
 /** Payment failures stay on screen longer: the customer must know whether money moved. */
 export const PAYMENT_TOAST_MS = 6000;
@@ -38,7 +39,7 @@ export function useScheduleCart() {
       }
       resetToInvoice(first.invoice_code);
       setCartAppointmentData([]);
-      void queryClient.invalidateQueries({ queryKey: bookingKeys.totalUnread(booking.user?.id) });
+      void queryClient.invalidateQueries({ queryKey: newsKeys.totalUnread(booking.user?.id) });
       show(first.result, { type: 'success' });
     },
     onError: () => {
@@ -77,7 +78,7 @@ export function usePrePaidBooking(handlers: PrePaidHandlers) {
       const first = Array.isArray(answer.appointments) ? answer.appointments[0] : undefined;
       if (!first) return;
       latest.current.onBooked(first.invoice_code);
-      void queryClient.invalidateQueries({ queryKey: bookingKeys.totalUnread(booking.user?.id) });
+      void queryClient.invalidateQueries({ queryKey: newsKeys.totalUnread(booking.user?.id) });
     },
     onError: () => {
       show(translate('genericRequestError'), { type: 'danger', duration: PAYMENT_TOAST_MS });
