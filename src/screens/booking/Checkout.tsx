@@ -13,7 +13,7 @@ import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
 import { show } from '../../components/toast';
-import { useAgendamento } from '../../contexts/AgendamentoContext';
+import { useAgendamento, type CartItem } from '../../contexts/AgendamentoContext';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
 import { translate } from '../../i18n/localization';
@@ -41,6 +41,14 @@ const CancelButton = styled.TouchableOpacity`
   justify-content: center;
   background-color: ${({ theme }) => theme.bgSecondary};
 `;
+
+const itemKey = ({ servico, profissional, dataAgendamento }: CartItem) =>
+  [
+    servico?.service_code ?? servico?.combo_code,
+    profissional?.employee_code,
+    dataAgendamento?.dia,
+    dataAgendamento?.hora,
+  ].join('|');
 
 /** Both ways back (add more, cancel) leave the booking screen too, when it is below. */
 const BACK_TO_ESTABLISHMENT = StackActions.pop(2);
@@ -171,8 +179,9 @@ export function Checkout() {
         <View style={styles.list} testID="checkout.items">
           {cart.map((item, index) => (
             <ServicoCheckout
-              // An item never changes once added; its position is its identity in the cart.
-              key={`${index}-${item.dataAgendamento?.dia}-${item.dataAgendamento?.hora}`}
+              // An item never changes once added: what it books is its identity, so a removal
+              // never hands one card's state (an expanded observation) to the next item.
+              key={itemKey(item)}
               i={item}
               index={index}
               removeItem={removeItem}
