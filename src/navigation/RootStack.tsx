@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomRoutes } from './BottomRoutes';
+import { lazyScreen } from './lazyScreen';
 import {
   AssinaturaNavigator,
   BuscaNavigator,
@@ -14,8 +15,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The root stack; nothing is gated here, screens that need a customer handle it themselves.
- * Screens are registered through getComponent, so a screen's module (and what only it imports) is
- * evaluated when it first opens instead of at start: start-up stays the same as screens are added.
+ * Screens are registered through getComponent with lazyScreen, so a screen's module (and what only
+ * it imports) is evaluated when it first opens instead of at start, and on the web fetched then as
+ * a chunk of its own: start-up stays the same as screens are added.
  */
 export function RootStack() {
   return (
@@ -23,30 +25,48 @@ export function RootStack() {
       <Stack.Screen name="BottomRoutes" component={BottomRoutes} />
       <Stack.Screen
         name="Auth"
-        getComponent={() => require('../screens/placeholders/AuthNavigation').AuthNavigation}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/AuthNavigation'),
+          'AuthNavigation',
+        )}
       />
       <Stack.Screen name="BuscaNavigator" component={BuscaNavigator} />
       <Stack.Screen name="Pagamento" component={PagamentoNavigator} />
       <Stack.Screen
         name="MeusFavoritos"
-        getComponent={() => require('../screens/discovery/Favoritos').FavoritosScreen}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/discovery/Favoritos'),
+          'FavoritosScreen',
+        )}
       />
       <Stack.Screen
         name="Solicitacoes"
-        getComponent={() => require('../screens/placeholders/account').Solicitacoes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Solicitacoes',
+        )}
       />
       <Stack.Screen name="Pacotes" component={PacoteNavigator} />
       <Stack.Screen
         name="Noticias"
-        getComponent={() => require('../screens/placeholders/account').Noticias}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Noticias',
+        )}
       />
       <Stack.Screen
         name="Configuracoes"
-        getComponent={() => require('../screens/placeholders/account').Configuracoes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Configuracoes',
+        )}
       />
       <Stack.Screen
         name="PagamentoPix"
-        getComponent={() => require('../screens/placeholders/invoices').PagamentoPix}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          'PagamentoPix',
+        )}
       />
       <Stack.Screen name="AssinaturaNav" component={AssinaturaNavigator} />
       <Stack.Screen
@@ -56,7 +76,10 @@ export function RootStack() {
       />
       <Stack.Screen
         name="DetalhesComanda"
-        getComponent={() => require('../screens/placeholders/invoices').DetalhesComanda}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          'DetalhesComanda',
+        )}
       />
     </Stack.Navigator>
   );

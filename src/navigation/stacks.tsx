@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Menu } from '../screens/placeholders/account';
 import { Home } from '../screens/home/Home';
+import { lazyScreen } from './lazyScreen';
 import type {
   AssinaturaStackParamList,
   BuscaStackParamList,
@@ -13,8 +14,9 @@ import type {
 } from './types';
 
 // Only the tabs' first screens are imported here. Every other screen is registered through
-// getComponent, so its module (and the libraries only it uses) is evaluated when it first opens,
-// not at start: start-up does not grow with the number of screens. One screen per line.
+// getComponent with lazyScreen, so its module (and the libraries only it uses) is evaluated when it
+// first opens, not at start, and the web build fetches it then as a chunk of its own: start-up does
+// not grow with the number of screens. One screen per line.
 
 // Every screen draws its own top bar or none.
 const noHeader = { headerShown: false } as const;
@@ -27,35 +29,59 @@ export function MenuNavigator() {
       <MenuStack.Screen name="MenuScreen" component={Menu} />
       <MenuStack.Screen
         name="MeusDados"
-        getComponent={() => require('../screens/placeholders/account').MeusDados}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'MeusDados',
+        )}
       />
       <MenuStack.Screen
         name="MeusAcessos"
-        getComponent={() => require('../screens/account/MeusAcessos').MeusAcessos}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/account/MeusAcessos'),
+          'MeusAcessos',
+        )}
       />
       <MenuStack.Screen
         name="Assinaturas"
-        getComponent={() => require('../screens/placeholders/plans').Assinaturas}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'Assinaturas',
+        )}
       />
       <MenuStack.Screen
         name="Endereco"
-        getComponent={() => require('../screens/placeholders/account').Endereco}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Endereco',
+        )}
       />
       <MenuStack.Screen
         name="Password"
-        getComponent={() => require('../screens/account/Password').Password}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/account/Password'),
+          'Password',
+        )}
       />
       <MenuStack.Screen
         name="Historico"
-        getComponent={() => require('../screens/placeholders/account').Historico}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Historico',
+        )}
       />
       <MenuStack.Screen
         name="Despesas"
-        getComponent={() => require('../screens/placeholders/account').Despesas}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'Despesas',
+        )}
       />
       <MenuStack.Screen
         name="ExcluirConta"
-        getComponent={() => require('../screens/placeholders/account').ExcluirConta}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          'ExcluirConta',
+        )}
       />
     </MenuStack.Navigator>
   );
@@ -69,9 +95,10 @@ export function HomeNavigator() {
       <HomeStack.Screen name="HomeScreen" component={Home} />
       <HomeStack.Screen
         name="MeusEstabelecimentos"
-        getComponent={() =>
-          require('../screens/discovery/MeusEstabelecimentosScreen').MeusEstabelecimentos
-        }
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/discovery/MeusEstabelecimentosScreen'),
+          'MeusEstabelecimentos',
+        )}
       />
     </HomeStack.Navigator>
   );
@@ -84,28 +111,39 @@ export function EmpresaNavigator() {
     <EmpresaStack.Navigator screenOptions={noHeader}>
       <EmpresaStack.Screen
         name="Agendamento"
-        getComponent={() => require('../screens/booking/Agendamento').Agendamento}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/booking/Agendamento'),
+          'Agendamento',
+        )}
       />
       <EmpresaStack.Screen
         name="DetalheEmpresaHome"
-        getComponent={() =>
-          require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen
-        }
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/establishment/DetalheEmpresaScreen'),
+          'DetalheEmpresaScreen',
+        )}
       />
       <EmpresaStack.Screen
         name="FidelidadeHistorico"
-        getComponent={() =>
-          require('../screens/establishment/FidelidadeHistorico').FidelidadeHistorico
-        }
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/establishment/FidelidadeHistorico'),
+          'FidelidadeHistorico',
+        )}
       />
       <EmpresaStack.Screen
         name="Checkout"
-        getComponent={() => require('../screens/booking/Checkout').Checkout}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/booking/Checkout'),
+          'Checkout',
+        )}
         options={{ gestureEnabled: false }}
       />
       <EmpresaStack.Screen
         name="Calendar"
-        getComponent={() => require('../screens/booking/CalendarList').CalendarList}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/booking/CalendarList'),
+          'CalendarList',
+        )}
         options={{ gestureEnabled: false }}
       />
     </EmpresaStack.Navigator>
@@ -119,13 +157,17 @@ export function BuscaNavigator() {
     <BuscaStack.Navigator screenOptions={noHeader}>
       <BuscaStack.Screen
         name="BuscarScreen"
-        getComponent={() => require('../screens/discovery/Buscar').Buscar}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/discovery/Buscar'),
+          'Buscar',
+        )}
       />
       <BuscaStack.Screen
         name="DetalheEmpresaBusca"
-        getComponent={() =>
-          require('../screens/establishment/DetalheEmpresaScreen').DetalheEmpresaScreen
-        }
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/establishment/DetalheEmpresaScreen'),
+          'DetalheEmpresaScreen',
+        )}
       />
     </BuscaStack.Navigator>
   );
@@ -138,15 +180,24 @@ export function PacoteNavigator() {
     <PacoteStack.Navigator screenOptions={noHeader}>
       <PacoteStack.Screen
         name="PacoteDetalhes"
-        getComponent={() => require('../screens/placeholders/plans').PacoteDetalhes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'PacoteDetalhes',
+        )}
       />
       <PacoteStack.Screen
         name="MeusPacotes"
-        getComponent={() => require('../screens/placeholders/plans').MeusPacotes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'MeusPacotes',
+        )}
       />
       <PacoteStack.Screen
         name="MeusPacotesDetalhes"
-        getComponent={() => require('../screens/placeholders/plans').MeusPacotesDetalhes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'MeusPacotesDetalhes',
+        )}
       />
     </PacoteStack.Navigator>
   );
@@ -159,11 +210,17 @@ export function PagamentoNavigator() {
     <PagamentoStack.Navigator screenOptions={noHeader}>
       <PagamentoStack.Screen
         name="Cartoes"
-        getComponent={() => require('../screens/placeholders/invoices').Cartoes}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          'Cartoes',
+        )}
       />
       <PagamentoStack.Screen
         name="NovoCartao"
-        getComponent={() => require('../screens/placeholders/invoices').NovoCartao}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          'NovoCartao',
+        )}
       />
     </PagamentoStack.Navigator>
   );
@@ -176,19 +233,31 @@ export function AssinaturaNavigator() {
     <AssinaturaStack.Navigator screenOptions={noHeader}>
       <AssinaturaStack.Screen
         name="DetalhesAssinatura"
-        getComponent={() => require('../screens/placeholders/plans').DetalhesAssinatura}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'DetalhesAssinatura',
+        )}
       />
       <AssinaturaStack.Screen
         name="DetalhesAssinaturaEmpresa"
-        getComponent={() => require('../screens/placeholders/plans').DetalhesAssinaturaEmpresa}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'DetalhesAssinaturaEmpresa',
+        )}
       />
       <AssinaturaStack.Screen
         name="MinhasAssinaturas"
-        getComponent={() => require('../screens/placeholders/plans').Assinaturas}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'Assinaturas',
+        )}
       />
       <AssinaturaStack.Screen
         name="ContratoAssinatura"
-        getComponent={() => require('../screens/placeholders/plans').ContratoAssinatura}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          'ContratoAssinatura',
+        )}
       />
     </AssinaturaStack.Navigator>
   );

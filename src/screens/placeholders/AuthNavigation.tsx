@@ -1,9 +1,9 @@
 // The sign-in stack, its routes in their order. The access-code and recovery screens are still
-// placeholders. The real screens load through getComponent, evaluated when first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// placeholders. The real screens load through getComponent (lazyScreen) when first opened.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n/localization';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AuthStackParamList } from '../../navigation/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -28,27 +28,51 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" getComponent={() => require('../auth/Login').Login} />
-      <Stack.Screen name="Cadastro" getComponent={() => require('../auth/Cadastro').Cadastro} />
+      <Stack.Screen
+        name="Login"
+        getComponent={lazyScreen(() => require.unstable_importMaybeSync('../auth/Login'), 'Login')}
+      />
+      <Stack.Screen
+        name="Cadastro"
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/Cadastro'),
+          'Cadastro',
+        )}
+      />
       <Stack.Screen
         name="CodigoAcesso"
-        getComponent={() => require('../auth/CodigoAcesso').CodigoAcesso}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/CodigoAcesso'),
+          'CodigoAcesso',
+        )}
       />
       <Stack.Screen
         name="RecuperarSenha"
-        getComponent={() => require('../auth/RecuperarSenha').RecuperarSenha}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/RecuperarSenha'),
+          'RecuperarSenha',
+        )}
       />
       <Stack.Screen
         name="RecuperarSenhaSMS"
-        getComponent={() => require('../auth/RecuperarSenhaSMS').RecuperarSenhaSMS}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/RecuperarSenhaSMS'),
+          'RecuperarSenhaSMS',
+        )}
       />
       <Stack.Screen
         name="RecuperarEmail"
-        getComponent={() => require('../auth/RecuperarEmail').RecuperaraEmail}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/RecuperarEmail'),
+          'RecuperaraEmail',
+        )}
       />
       <Stack.Screen
         name="AuthScreen"
-        getComponent={() => require('../auth/AuthScreen').AuthScreen}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../auth/AuthScreen'),
+          'AuthScreen',
+        )}
       />
     </Stack.Navigator>
   );
