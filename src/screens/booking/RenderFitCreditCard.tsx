@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { CARD_BACKGROUND } from './pictures';
 
 /** What the tile shows of the customer's saved card. */
 export type CardInfo = {
@@ -48,7 +49,12 @@ export function RenderFitCreditCard({
       style={dynamicShadow}
       onPress={open}
     >
-      <View style={[styles.face, !cardInfo && styles.centred]}>
+      <ImageBackground
+        source={cardInfo ? CARD_BACKGROUND : undefined}
+        resizeMode="cover"
+        imageStyle={styles.picture}
+        style={[styles.face, !cardInfo && styles.centred]}
+      >
         {cardInfo ? (
           <>
             <TouchableOpacity
@@ -85,14 +91,15 @@ export function RenderFitCreditCard({
             </StyledText>
           </TouchableOpacity>
         )}
-      </View>
+      </ImageBackground>
     </Tile>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card face: a deep blue plate standing in for the card picture.
+  // The card face: the card picture over a deep blue plate.
   face: { height: 150, borderRadius: 10, padding: 10, backgroundColor: '#1f2a44' },
+  picture: { borderRadius: 10 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   cog: { position: 'absolute', top: 10, right: 10 },
   bottom: { position: 'absolute', left: 10, right: 10, bottom: 10 },

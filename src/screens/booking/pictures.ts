@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const LOGO: ImageSourcePropType = require('../../assets/images/home/logo.png');
 export const NO_USER: ImageSourcePropType = require('../../assets/images/establishment/no-user.png');
 export const STAR: ImageSourcePropType = require('../../assets/images/establishment/star.png');
+export const CARD_BACKGROUND: ImageSourcePropType = require('../../assets/images/booking/card-background.png');
 
 /** A remote picture when the address is set, else the given fallback. */
 export function pictureOf(
