@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { PROJECT_ROOT } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
@@ -6,8 +9,13 @@ import { buildWeb, webOutDir } from './buildWeb';
 
 // Web export, a sandbox on a free loopback port serving it, then Playwright against it.
 async function main() {
-  // Lets the tests reach the routes no screen opens (see navigationRef).
+  // Lets the tests reach the routes no screen opens (see navigationRef). The setting is inlined
+  // at build time and Metro's cache does not key on it, so this build keeps a cache of its own
+  // (under its own temporary folder) and never reuses modules transformed without the hook.
   process.env.EXPO_PUBLIC_E2E_HOOKS = '1';
+  const temporary = path.join(os.tmpdir(), 'zavidizozi-e2e');
+  mkdirSync(temporary, { recursive: true });
+  process.env.TMPDIR = temporary;
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
   const sandbox = await startSandbox({
     port: 0,
