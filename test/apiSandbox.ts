@@ -64,7 +64,8 @@ const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
     const request = http.request(
       url,
-      { method: (config.method ?? 'get').toUpperCase(), headers },
+      // No pooled keep-alive sockets: they would outlive the sandbox and hold Jest open.
+      { method: (config.method ?? 'get').toUpperCase(), headers, agent: false },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
