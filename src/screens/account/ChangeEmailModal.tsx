@@ -1,17 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import * as yup from 'yup';
 
-import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput } from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
-import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { SheetContent, SheetHeading } from './styles';
+import { EmailField, SheetTitle, SubmitButton } from '../auth/formFields';
+import { SheetContent } from './styles';
 import type { UpdateEmailArgs } from './useAccessManagement';
 
 type Props = {
@@ -63,36 +61,21 @@ export function ChangeEmailModal({
 
   return (
     <SheetContent testID="account.changeEmail">
-      <SheetHeading>
-        <StyledText bold size={FONT_SIZE.big} accessibilityRole="header" style={{ flex: 1 }}>
-          {translate('alterarAcessoEmail')}
-        </StyledText>
-        <CloseSheetButton closeModal={closeModal} testID="account.changeEmail.close" />
-      </SheetHeading>
-      <StyledText size={FONT_SIZE.small} color={currentColors.lightText} mt={5} mb={15}>
-        {translate('alterarAcessoEmailMensagem')}
-      </StyledText>
-      <Controller
+      <SheetTitle
+        title={translate('alterarAcessoEmail')}
+        message={translate('alterarAcessoEmailMensagem')}
+        closeModal={closeModal}
+        closeTestID="account.changeEmail.close"
+      />
+      <EmailField
         control={control}
         name="email"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <FormInput
-            testID="account.changeEmail.email"
-            accessibilityLabel={translate('generic.novoEmail')}
-            label={translate('generic.novoEmail')}
-            placeholder={translate('generic.placeholder.novoEmail')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            onSubmitEditing={() => void onSubmit()}
-            error={Boolean(errors.email)}
-            msgError={errors.email?.message ? translate('generic.error.email') : null}
-            mb={10}
-          />
-        )}
+        testID="account.changeEmail.email"
+        label={translate('generic.novoEmail')}
+        placeholder={translate('generic.placeholder.novoEmail')}
+        onSubmitEditing={() => void onSubmit()}
+        errorText={errors.email?.message ? translate('generic.error.email') : null}
+        mb={10}
       />
       <View style={{ flexDirection: 'row', gap: 10, marginTop: 10 }}>
         <View style={{ flex: 1 }}>
@@ -108,25 +91,13 @@ export function ChangeEmailModal({
           </GenericButton>
         </View>
         <View style={{ flex: 1 }}>
-          <GenericButton
+          <SubmitButton
             testID="account.changeEmail.alterar"
-            accessibilityLabel={translate('alterar')}
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            color={currentColors.buttonColor}
-            disabled={isLoading}
+            loadingTestID="account.changeEmail.loading"
+            label={translate('alterar')}
+            loading={isLoading}
             onPress={() => void onSubmit()}
-          >
-            {isLoading ? (
-              <ActivityIndicator
-                testID="account.changeEmail.loading"
-                color={currentColors.buttonTextColor}
-              />
-            ) : (
-              <StyledText bold color={currentColors.buttonTextColor}>
-                {translate('alterar')}
-              </StyledText>
-            )}
-          </GenericButton>
+          />
         </View>
       </View>
     </SheetContent>

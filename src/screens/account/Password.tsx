@@ -1,21 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Animated } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { FormInput } from '../../components/FormInput';
-import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
-import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
 import { hideAll, show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { updatePassword } from '../../services/api/profile';
-import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readOutcomeAnswer } from '../auth/answerRules';
+import { PasswordField, SubmitButton } from '../auth/formFields';
 import { hashPassword } from '../auth/passwordHash';
 import { useLockedRequest } from '../auth/useLockedRequest';
 import {
@@ -37,14 +33,8 @@ const FIELDS: { name: FieldName; label: TranslationKey; error: TranslationKey }[
 /** Changes the signed-in customer's password; the stored sign-in follows. */
 export function Password() {
   const { user } = useAuth();
-  const { currentColors } = useCurrentTheme();
   const { run, isRunning } = useLockedRequest();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState<Record<FieldName, boolean>>({
-    senha: false,
-    novaSenha: false,
-    confirmaSenha: false,
-  });
 
   const resolver = useMemo(() => yupResolver(passwordChangeSchema()), []);
   const {
@@ -93,62 +83,26 @@ export function Password() {
         <Title>{translate('header.senha')}</Title>
         <Form>
           {FIELDS.map(({ name, label, error }) => (
-            <Controller
+            <PasswordField
               key={name}
               control={control}
               name={name}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <FormInput
-                  testID={`account.password.${name}`}
-                  accessibilityLabel={translate(label)}
-                  label={translate(label)}
-                  placeholder={translate(label)}
-                  autoCapitalize="none"
-                  autoComplete={name === 'senha' ? 'current-password' : 'new-password'}
-                  secureTextEntry={!shown[name]}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  error={Boolean(errors[name])}
-                  msgError={errors[name] ? translate(error) : null}
-                  mb={10}
-                  right={
-                    <TextInput.Icon
-                      testID={`account.password.${name}.toggle`}
-                      icon={shown[name] ? 'eye-off' : 'eye'}
-                      color={currentColors.lightText}
-                      accessibilityRole="togglebutton"
-                      accessibilityLabel={translate(label)}
-                      accessibilityState={{ checked: shown[name] }}
-                      onPress={() =>
-                        setShown((current) => ({ ...current, [name]: !current[name] }))
-                      }
-                    />
-                  }
-                />
-              )}
+              testID={`account.password.${name}`}
+              toggleTestID={`account.password.${name}.toggle`}
+              label={translate(label)}
+              autoComplete={name === 'senha' ? 'current-password' : 'new-password'}
+              errorText={errors[name] ? translate(error) : null}
+              mb={10}
             />
           ))}
-          <GenericButton
+          <SubmitButton
             testID="account.password.salvar"
-            accessibilityLabel={translate('salvar')}
-            accessibilityState={{ disabled: isRunning, busy: isRunning }}
+            loadingTestID="account.password.loading"
+            label={translate('salvar')}
+            loading={isRunning}
             mt={15}
-            color={currentColors.buttonColor}
-            disabled={isRunning}
             onPress={() => void handleChangePassword()}
-          >
-            {isRunning ? (
-              <ActivityIndicator
-                testID="account.password.loading"
-                color={currentColors.buttonTextColor}
-              />
-            ) : (
-              <StyledText bold color={currentColors.buttonTextColor}>
-                {translate('salvar')}
-              </StyledText>
-            )}
-          </GenericButton>
+          />
         </Form>
       </ScrollViewContainer>
     </Screen>

@@ -2,15 +2,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { settings } from '../../app/settings';
 import { FormInput } from '../../components/FormInput';
-import { GenericButton } from '../../components/GenericButton';
-import { Header } from '../../components/Header';
 import InputCelular from '../../components/InputCelular';
-import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
@@ -23,10 +18,9 @@ import {
   type CadastroContext,
   type CadastroForm,
 } from './cadastroRules';
-import { Form, Screen, ScreenFooter } from './styles';
+import { EmailField, FormScreen, PasswordField, SubmitButton } from './formFields';
+import { ScreenFooter } from './styles';
 import { useCadastroPrefill, useSignUp } from './useCadastro';
-
-const HEADER_AT_TOP = new Animated.Value(1);
 
 /** Creates an account with an e-mail and a password, or for a provider identity. */
 export function Cadastro() {
@@ -38,7 +32,6 @@ export function Cadastro() {
 
   const [dialCode, setDialCode] = useState('55');
   const [country, setCountry] = useState('BR');
-  const [showPassword, setShowPassword] = useState(false);
   // A provider registration has no password field, so the password rule goes with it.
   const requiresPassword = route.idTerceiro === '';
 
@@ -61,136 +54,9 @@ export function Cadastro() {
   const onSubmit = handleSubmit((values) => signUp.mutate({ ...values, dialCode }));
 
   return (
-    <Screen testID="auth.cadastro">
-      <Header animatedValue={HEADER_AT_TOP} hasBackButton />
-      <ScrollViewContainer testID="auth.cadastro.scroll">
-        <Form>
-          <StyledText bold size={22} align="center" accessibilityRole="header">
-            {translate('header.cadastro')}
-          </StyledText>
-          <StyledText size={13} align="center" mt={5} mb={20} color={currentColors.lightText}>
-            {translate('cadastro.descricao')}
-          </StyledText>
-          <Controller
-            control={control}
-            name="nome"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <FormInput
-                testID="nome"
-                accessibilityLabel={translate('generic.nome')}
-                label={translate('generic.nome')}
-                placeholder={translate('generic.nome')}
-                autoComplete="name"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={Boolean(errors.nome)}
-                msgError={errors.nome?.message}
-                mb={10}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="celular"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <InputCelular
-                testID="celular"
-                accessibilityLabel={translate('generic.celular')}
-                label={translate('generic.celular')}
-                placeholder={translate('generic.celular')}
-                keyboardType="decimal-pad"
-                ddi={dialCode}
-                countryCode={country}
-                alteraDDIPais={(picked) => {
-                  setDialCode(picked.callingCode[0] ?? '');
-                  setCountry(picked.cca2);
-                }}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={Boolean(errors.celular)}
-                msgError={errors.celular?.message}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="email"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <FormInput
-                testID="email"
-                accessibilityLabel={translate('generic.email')}
-                label={translate('generic.email')}
-                placeholder={translate('generic.email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={Boolean(errors.email)}
-                msgError={errors.email?.message}
-                mt={10}
-                mb={10}
-              />
-            )}
-          />
-          {requiresPassword ? (
-            <Controller
-              control={control}
-              name="senha"
-              render={({ field: { value, onChange, onBlur } }) => (
-                <FormInput
-                  testID="password"
-                  accessibilityLabel={translate('generic.senha')}
-                  label={translate('generic.senha')}
-                  placeholder={translate('generic.senha')}
-                  autoCapitalize="none"
-                  autoComplete="new-password"
-                  secureTextEntry={!showPassword}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  error={Boolean(errors.senha)}
-                  msgError={errors.senha?.message}
-                  right={
-                    <TextInput.Icon
-                      testID="auth.cadastro.togglePassword"
-                      icon={showPassword ? 'eye-off' : 'eye'}
-                      color={currentColors.lightText}
-                      accessibilityRole="togglebutton"
-                      accessibilityLabel={translate('generic.senha')}
-                      accessibilityState={{ checked: showPassword }}
-                      onPress={() => setShowPassword((shown) => !shown)}
-                    />
-                  }
-                  mb={10}
-                />
-              )}
-            />
-          ) : null}
-          <GenericButton
-            testID="auth.cadastro.submit"
-            accessibilityLabel={translate('cadastrar')}
-            accessibilityState={{ disabled: busy, busy }}
-            mt={20}
-            color={currentColors.buttonColor}
-            disabled={busy}
-            onPress={() => void onSubmit()}
-          >
-            {busy ? (
-              <ActivityIndicator
-                testID="auth.cadastro.loading"
-                color={currentColors.buttonTextColor}
-              />
-            ) : (
-              <StyledText bold color={currentColors.buttonTextColor}>
-                {translate('cadastrar')}
-              </StyledText>
-            )}
-          </GenericButton>
-        </Form>
+    <FormScreen
+      testID="auth.cadastro"
+      footer={
         <ScreenFooter>
           <StyledText
             testID="auth.cadastro.termos"
@@ -208,7 +74,84 @@ export function Cadastro() {
             .
           </StyledText>
         </ScreenFooter>
-      </ScrollViewContainer>
-    </Screen>
+      }
+    >
+      <StyledText bold size={22} align="center" accessibilityRole="header">
+        {translate('header.cadastro')}
+      </StyledText>
+      <StyledText size={13} align="center" mt={5} mb={20} color={currentColors.lightText}>
+        {translate('cadastro.descricao')}
+      </StyledText>
+      <Controller
+        control={control}
+        name="nome"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <FormInput
+            testID="nome"
+            accessibilityLabel={translate('generic.nome')}
+            label={translate('generic.nome')}
+            placeholder={translate('generic.nome')}
+            autoComplete="name"
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(errors.nome)}
+            msgError={errors.nome?.message}
+            mb={10}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="celular"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <InputCelular
+            testID="celular"
+            accessibilityLabel={translate('generic.celular')}
+            label={translate('generic.celular')}
+            placeholder={translate('generic.celular')}
+            keyboardType="decimal-pad"
+            ddi={dialCode}
+            countryCode={country}
+            alteraDDIPais={(picked) => {
+              setDialCode(picked.callingCode[0] ?? '');
+              setCountry(picked.cca2);
+            }}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={Boolean(errors.celular)}
+            msgError={errors.celular?.message}
+          />
+        )}
+      />
+      <EmailField
+        control={control}
+        name="email"
+        testID="email"
+        errorText={errors.email?.message}
+        mt={10}
+        mb={10}
+      />
+      {requiresPassword ? (
+        <PasswordField
+          control={control}
+          name="senha"
+          testID="password"
+          toggleTestID="auth.cadastro.togglePassword"
+          autoComplete="new-password"
+          errorText={errors.senha?.message}
+          mb={10}
+        />
+      ) : null}
+      <SubmitButton
+        testID="auth.cadastro.submit"
+        loadingTestID="auth.cadastro.loading"
+        label={translate('cadastrar')}
+        loading={busy}
+        mt={20}
+        onPress={() => void onSubmit()}
+      />
+    </FormScreen>
   );
 }

@@ -3,26 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import * as yup from 'yup';
 
-import { GenericButton } from '../../components/GenericButton';
-import { Header } from '../../components/Header';
 import InputCelular from '../../components/InputCelular';
-import { ScrollViewContainer } from '../../components/ScrollViewContainer';
-import { StyledText } from '../../components/StyledText';
 import { hideAll, show } from '../../components/toast';
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';
 import type { MessageAnswer } from '../../services/api/auth';
-import { useCurrentTheme } from '../../theme/ThemeContext';
 import { formatToNumericCharacters } from '../../utils/formatters';
 import { readMessageAnswer } from './answerRules';
-import { signInLogo } from './logos';
-import { Form, Logo, Screen } from './styles';
-
-const HEADER_AT_TOP = new Animated.Value(1);
+import { FormScreen, SignInHeading, SubmitButton } from './formFields';
 
 /** The masked number as the field shows it: required, at most 15 characters. */
 export const phoneRecoverySchema = () =>
@@ -48,7 +38,6 @@ type Props = {
 /** The body both recoveries by mobile number share. */
 export function PhoneRecovery({ testID, title, message, request, backCount, marksOutline }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const { currentColors, isDarkTheme } = useCurrentTheme();
   const [ddi, setDdi] = useState('55');
   const [countryCode, setCountryCode] = useState('BR');
   const [isLoading, setIsLoading] = useState(false);
@@ -76,72 +65,40 @@ export function PhoneRecovery({ testID, title, message, request, backCount, mark
   });
 
   return (
-    <Screen testID={testID}>
-      <Header animatedValue={HEADER_AT_TOP} hasBackButton />
-      <ScrollViewContainer testID={`${testID}.scroll`}>
-        <Form>
-          <Logo source={signInLogo(isDarkTheme)} $size={120} accessibilityIgnoresInvertColors />
-          <StyledText
-            bold
-            size={22}
-            align="center"
-            mt={20}
-            mb={message ? 8 : 20}
-            accessibilityRole="header"
-          >
-            {title}
-          </StyledText>
-          {message ? (
-            <StyledText size={13} align="center" mb={20} color={currentColors.lightText}>
-              {message}
-            </StyledText>
-          ) : null}
-          <Controller
-            control={control}
-            name="celular"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <InputCelular
-                testID={`${testID}.celular`}
-                accessibilityLabel={translate('generic.celular')}
-                label={translate('generic.celular')}
-                placeholder={translate('generic.celular')}
-                keyboardType="decimal-pad"
-                ddi={ddi}
-                countryCode={countryCode}
-                alteraDDIPais={(country) => {
-                  setDdi(country.callingCode[0] ?? '');
-                  setCountryCode(country.cca2);
-                }}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={marksOutline && Boolean(errors.celular)}
-                msgError={errors.celular ? translate('generic.error.celular') : null}
-              />
-            )}
+    <FormScreen testID={testID}>
+      <SignInHeading title={title} description={message} />
+      <Controller
+        control={control}
+        name="celular"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <InputCelular
+            testID={`${testID}.celular`}
+            accessibilityLabel={translate('generic.celular')}
+            label={translate('generic.celular')}
+            placeholder={translate('generic.celular')}
+            keyboardType="decimal-pad"
+            ddi={ddi}
+            countryCode={countryCode}
+            alteraDDIPais={(country) => {
+              setDdi(country.callingCode[0] ?? '');
+              setCountryCode(country.cca2);
+            }}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={marksOutline && Boolean(errors.celular)}
+            msgError={errors.celular ? translate('generic.error.celular') : null}
           />
-          <GenericButton
-            testID={`${testID}.submit`}
-            accessibilityLabel={translate('recuperar')}
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            mt={20}
-            color={currentColors.buttonColor}
-            disabled={isLoading}
-            onPress={() => void handleRecuperarSenha()}
-          >
-            {isLoading ? (
-              <ActivityIndicator
-                testID={`${testID}.loading`}
-                color={currentColors.buttonTextColor}
-              />
-            ) : (
-              <StyledText bold color={currentColors.buttonTextColor}>
-                {translate('recuperar')}
-              </StyledText>
-            )}
-          </GenericButton>
-        </Form>
-      </ScrollViewContainer>
-    </Screen>
+        )}
+      />
+      <SubmitButton
+        testID={`${testID}.submit`}
+        loadingTestID={`${testID}.loading`}
+        label={translate('recuperar')}
+        loading={isLoading}
+        mt={20}
+        onPress={() => void handleRecuperarSenha()}
+      />
+    </FormScreen>
   );
 }

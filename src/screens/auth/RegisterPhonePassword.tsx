@@ -1,21 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { useMemo } from 'react';
+import { useForm } from 'react-hook-form';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput } from '../../components/FormInput';
-import { GenericButton } from '../../components/GenericButton';
-import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { insertPassword } from '../../services/api/auth';
 import { Authentication } from '../../services/api/codes';
-import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readInsertPasswordAnswer } from './answerRules';
+import { PasswordField, SheetTitle, SubmitButton } from './formFields';
 import { hashPassword } from './passwordHash';
 import { phonePasswordSchema, type PhonePasswordForm } from './phonePasswordRules';
 import { useLockedRequest } from './useLockedRequest';
@@ -50,13 +44,8 @@ const FIELDS: {
 
 /** The password step: the phone account gets its password and signs in with it. */
 export function RegisterPhonePassword({ closeModal, clientCode, receiverPhone }: Props) {
-  const { currentColors } = useCurrentTheme();
   const { handleLogin } = useAuth();
   const { run, isRunning } = useLockedRequest();
-  const [shown, setShown] = useState<Record<FieldName, boolean>>({
-    newPassword: false,
-    confirmPassword: false,
-  });
 
   const resolver = useMemo(() => yupResolver(phonePasswordSchema()), []);
   const {
@@ -102,71 +91,35 @@ export function RegisterPhonePassword({ closeModal, clientCode, receiverPhone }:
 
   return (
     <AnimatedComponent>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <StyledText bold size={FONT_SIZE.big} accessibilityRole="header">
-          {translate('cadastrarSenha')}
-        </StyledText>
-        <CloseSheetButton closeModal={closeModal} testID="registerPhonePassword.close" />
-      </View>
-      <StyledText size={FONT_SIZE.small} color={currentColors.lightText} mt={5} mb={15}>
-        {translate('cadastreUmaSenha')}
-      </StyledText>
+      <SheetTitle
+        title={translate('cadastrarSenha')}
+        message={translate('cadastreUmaSenha')}
+        closeModal={closeModal}
+        closeTestID="registerPhonePassword.close"
+        titleFills={false}
+      />
       {FIELDS.map(({ name, label, error, autoFocus }) => (
-        <Controller
+        <PasswordField
           key={name}
           control={control}
           name={name}
-          render={({ field: { value, onChange, onBlur } }) => (
-            <FormInput
-              testID={`registerPhonePassword.${name}`}
-              accessibilityLabel={translate(label)}
-              label={translate(label)}
-              placeholder={translate(label)}
-              autoFocus={autoFocus}
-              autoCapitalize="none"
-              autoComplete="new-password"
-              secureTextEntry={!shown[name]}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              error={Boolean(errors[name])}
-              msgError={errors[name] ? translate(error) : null}
-              mb={10}
-              right={
-                <TextInput.Icon
-                  testID={`registerPhonePassword.${name}.toggle`}
-                  icon={shown[name] ? 'eye-off' : 'eye'}
-                  color={currentColors.lightText}
-                  accessibilityRole="togglebutton"
-                  accessibilityLabel={translate(label)}
-                  accessibilityState={{ checked: shown[name] }}
-                  onPress={() => setShown((current) => ({ ...current, [name]: !current[name] }))}
-                />
-              }
-            />
-          )}
+          testID={`registerPhonePassword.${name}`}
+          toggleTestID={`registerPhonePassword.${name}.toggle`}
+          label={translate(label)}
+          autoFocus={autoFocus}
+          autoComplete="new-password"
+          errorText={errors[name] ? translate(error) : null}
+          mb={10}
         />
       ))}
-      <GenericButton
+      <SubmitButton
         testID="registerPhonePassword.salvar"
-        accessibilityLabel={translate('salvar')}
-        accessibilityState={{ disabled: isRunning, busy: isRunning }}
+        loadingTestID="registerPhonePassword.salvar.loading"
+        label={translate('salvar')}
+        loading={isRunning}
         mt={15}
-        color={currentColors.buttonColor}
-        disabled={isRunning}
         onPress={() => void handlePassword()}
-      >
-        {isRunning ? (
-          <ActivityIndicator
-            color={currentColors.buttonTextColor}
-            testID="registerPhonePassword.salvar.loading"
-          />
-        ) : (
-          <StyledText bold color={currentColors.buttonTextColor}>
-            {translate('salvar')}
-          </StyledText>
-        )}
-      </GenericButton>
+      />
     </AnimatedComponent>
   );
 }

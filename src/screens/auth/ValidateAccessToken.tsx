@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { GenericButton } from '../../components/GenericButton';
@@ -9,6 +8,7 @@ import { translate } from '../../i18n/localization';
 import { validateAccessToken } from '../../services/api/auth';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readTokenCheckAnswer } from './answerRules';
+import { SubmitButton } from './formFields';
 import { InputOTP } from './InputOTP';
 import type { PhonePasswordStep } from './phonePasswordRules';
 import { useLockedRequest } from './useLockedRequest';
@@ -63,22 +63,15 @@ export function ValidateAccessToken({
         isInvalidCode={isInvalidCode}
         setIsInvalidCode={setIsInvalidCode}
       />
-      <GenericButton
+      <SubmitButton
         testID="registerPhonePassword.validar"
-        accessibilityLabel={translate('validar')}
-        accessibilityState={{ disabled: isRunning, busy: isRunning }}
+        loadingTestID="registerPhonePassword.validar.loading"
+        label={translate('validar')}
+        loading={isRunning}
         color={currentColors.lightBlue}
-        disabled={isRunning}
+        textColor="#ffffff"
         onPress={() => void onSubmit()}
-      >
-        {isRunning ? (
-          <ActivityIndicator color="#ffffff" testID="registerPhonePassword.validar.loading" />
-        ) : (
-          <StyledText bold color="#ffffff">
-            {translate('validar')}
-          </StyledText>
-        )}
-      </GenericButton>
+      />
       <GenericButton
         testID="registerPhonePassword.cancelar"
         accessibilityLabel={translate('cancelar')}

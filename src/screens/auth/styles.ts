@@ -11,12 +11,14 @@ export const Screen = styled.View`
 `;
 
 /** The margined block that holds a form's fields and its button. */
-export const Form = styled.View`
+export const formBlock = (marginTop: number, marginBottom: number) => styled.View`
   width: 90%;
   align-self: center;
-  margin-top: 70px;
-  margin-bottom: 20px;
+  margin-top: ${marginTop}px;
+  margin-bottom: ${marginBottom}px;
 `;
+
+export const Form = formBlock(70, 20);
 
 /** The footer block under a form, 90% of the width. */
 export const ScreenFooter = styled.View`
@@ -63,4 +65,11 @@ export const SheetCloseRow = styled.View`
   position: absolute;
   top: 0;
   right: 0;
+`;
+
+/** A sheet's title row: the title at the start, the close button at the end. */
+export const SheetHeading = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
 `;
