@@ -26,7 +26,7 @@ export function RootStack() {
       <Stack.Screen
         name="Auth"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/AuthNavigation'),
+          () => require.unstable_importMaybeSync('../screens/auth/AuthNavigation'),
           'AuthNavigation',
         )}
       />

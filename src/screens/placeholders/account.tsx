@@ -36,16 +36,8 @@ export function MeusDados() {
   return <PlaceholderScreen id="MeusDados" title={translate('header.dadosUsuario')} />;
 }
 
-export function MeusAcessos() {
-  return <PlaceholderScreen id="MeusAcessos" title={translate('header.meusAcessos')} />;
-}
-
 export function Endereco() {
   return <PlaceholderScreen id="Endereco" title={translate('header.endereco')} />;
-}
-
-export function Password() {
-  return <PlaceholderScreen id="Password" title={translate('header.senha')} />;
 }
 
 export function Historico() {
