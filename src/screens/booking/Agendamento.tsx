@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { CalendarProvider } from 'react-native-calendars';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { LoadingIndicator } from '../../components/LoadingIndicator';

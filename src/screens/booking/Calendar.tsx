@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WeekCalendar } from 'react-native-calendars';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { useAgendamento } from '../../contexts/AgendamentoContext';

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList as MonthList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import MonthList from 'react-native-calendars/src/calendar-list';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { useAgendamento } from '../../contexts/AgendamentoContext';

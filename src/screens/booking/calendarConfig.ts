@@ -1,7 +1,9 @@
 // Settings of the two calendar widgets: the locale tables, the locale for the app language, the
 // ranges of the week strip and of the month list, and the colours. Every date here is the
 // device's local calendar day.
-import { LocaleConfig } from 'react-native-calendars';
+// The calendars keep their locale tables on xdate. The calendars' index would also bundle the
+// agenda, the timeline and their libraries, which the app does not use.
+import LocaleConfig from 'xdate';
 
 import type { ColorPalette } from '../../theme/palettes';
 
