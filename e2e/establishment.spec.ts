@@ -228,7 +228,17 @@ for (const [name, fault] of FAULTS) {
     // Two failures, then the cache's last retry gets through on its own.
     await inject(request, { path: DETAILS_PATH, method: 'GET', times: 2, ...fault });
     await page.goto(DEMO_LINK);
-    await expect(page.getByTestId('establishment.loading')).toBeVisible();
+    // The skeleton may be up for only a tenth of a second (the browser retries a dropped request
+    // on its own), shorter than expect's polling gaps: it is looked for on every frame instead.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="establishment.loading"]');
+        const rect = box?.getBoundingClientRect();
+        return rect !== undefined && rect.width > 0 && rect.height > 0;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     await expect(page.getByTestId('establishment.cover.name')).toHaveText(
       'Barbearia Navalha de Ouro',
       { timeout: 20_000 },
