@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxRequests } from './support';
+import { injectFault, resetSandbox, sandboxRequests, signInFromAccountTab } from './support';
 
 // Booking as a customer does it, against the sandbox's demo establishment (1234567) and Ana's
 // account. The browser keeps São Paulo's clock, as the demo establishments do, so "today" is the
@@ -20,25 +20,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function inject(request: APIRequestContext, spec: object) {
-  const answer = await request.post('/__sandbox/faults', { data: spec });
-  expect(answer.ok()).toBe(true);
-}
-
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function signInAsAna(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab_bar_perfil').click();
-  await page.getByTestId('auth.landing.email').first().click();
-  await page.getByTestId('auth.login.identifier').fill('ana.souza@example.com');
-  await page.getByTestId('password').fill('123456');
-  await page.getByTestId('acessar').click();
-  await expect(page.getByTestId('menu.sair')).toBeVisible();
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -105,7 +90,7 @@ test('Ana books a time with a professional and a note; the invoice opens and the
   page,
   request,
 }) => {
-  await signInAsAna(page);
+  await signInFromAccountTab(page, 'ana.souza@example.com');
   await openBooking(page);
   const day = nextDay([2, 3, 4, 5]);
   await pickDay(page, day);
@@ -140,7 +125,7 @@ test('with no preference the time goes to a professional who is free then', asyn
   page,
   request,
 }) => {
-  await signInAsAna(page);
+  await signInFromAccountTab(page, 'ana.souza@example.com');
   await openBooking(page);
   await pickDay(page, nextDay([2, 3, 4, 5]));
   await pickProfessional(page, 'Sem Preferência');
@@ -160,7 +145,7 @@ test('a day without free times offers the waiting list, and the request reaches 
   page,
   request,
 }) => {
-  await signInAsAna(page);
+  await signInFromAccountTab(page, 'ana.souza@example.com');
   await openBooking(page);
   // Bruno does not work on Mondays, although the establishment opens in the afternoon.
   await pickDay(page, nextDay([1]));
@@ -211,9 +196,9 @@ for (const fault of [{ status: 500 }, { drop: true }]) {
     page,
     request,
   }) => {
-    await signInAsAna(page);
+    await signInFromAccountTab(page, 'ana.souza@example.com');
     await openBooking(page);
-    await inject(request, { path: AVAILABILITY_PATH, ...fault });
+    await injectFault(request, { path: AVAILABILITY_PATH, ...fault });
     await pickProfessional(page, 'Rafa');
     await expect(page.locator('[data-testid="toast.warning"]').first()).toBeVisible({
       timeout: 20_000,
@@ -225,7 +210,7 @@ for (const fault of [{ status: 500 }, { drop: true }]) {
 
 test('the booking screen and its sheet in the dark theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await signInAsAna(page);
+  await signInFromAccountTab(page, 'ana.souza@example.com');
   await openBooking(page);
   await pickDay(page, nextDay([2, 3, 4, 5]));
   await pickProfessional(page, 'Rafa');

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxRequests, signedHeaders } from './support';
+import {
+  injectFault,
+  resetSandbox,
+  sandboxRequests,
+  signedHeaders,
+  signInFromAccountTab,
+} from './support';
 
 // The cart's checkout as a customer reaches it: services added through the booking screen's
 // confirm sheet, against the sandbox's demo establishments and accounts. The browser keeps São
@@ -16,26 +22,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function inject(request: APIRequestContext, spec: object) {
-  const answer = await request.post('/__sandbox/faults', { data: spec });
-  expect(answer.ok()).toBe(true);
-}
-
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByTestId('tab_bar_perfil').click();
-  await page.getByTestId('auth.landing.email').first().click();
-  await page.getByTestId('auth.login.identifier').fill(email);
-  await page.getByTestId('password').fill('123456');
-  await page.getByTestId('acessar').click();
-  await expect(page.getByTestId('menu.sair')).toBeVisible();
-  await page.getByTestId('tab_bar_home').click();
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -160,7 +150,7 @@ test('Ana fills the cart with three services, removes one and books the other tw
   request,
 }) => {
   const day = nextWorkday();
-  await signIn(page, 'ana.souza@example.com');
+  await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
   await openEstablishment(page, 'home.favorites.1234567');
   await addToCart(page, { service: 101, professional: 'Rafa', day, note: 'Curto, com tesoura' });
   await checkout(page).getByTestId('checkout.addMore').click();
@@ -179,7 +169,7 @@ test('Ana fills the cart with three services, removes one and books the other tw
   );
 
   // A slow answer: taps while it runs send nothing more.
-  await inject(request, { path: SCHEDULE, method: 'POST', delayMs: 1500, times: 1 });
+  await injectFault(request, { path: SCHEDULE, method: 'POST', delayMs: 1500, times: 1 });
   const confirm = checkout(page).getByTestId('checkout.confirm');
   await confirm.dblclick();
   await answerAlert(page, 'Sim');
@@ -205,7 +195,7 @@ test('the checkout and the advance sheet, light and dark; Ana pays the whole tot
   request,
 }) => {
   const day = nextWorkday();
-  await signIn(page, 'ana.souza@example.com');
+  await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
   await openEstablishment(page, 'home.branches.1234568');
   await addToCart(page, { service: 201, professional: 'Marquinhos', day, note: 'Degradê' });
   await checkout(page).getByTestId('checkout.addMore').click();
@@ -255,7 +245,7 @@ test('the checkout and the advance sheet, light and dark; Ana pays the whole tot
 });
 
 test('Carlos has no saved card: "Sim" leads to the new-card form', async ({ page, request }) => {
-  await signIn(page, 'carlos.lima@example.com');
+  await signInFromAccountTab(page, 'carlos.lima@example.com', { home: true });
   await openEstablishment(page, 'home.branches.1234568');
   await addToCart(page, { service: 203, professional: 'Marquinhos', day: nextWorkday() });
   await checkout(page).getByTestId('checkout.confirm').click();
@@ -273,7 +263,7 @@ for (const fault of [{ status: 500 }, { drop: true }]) {
     page,
     request,
   }) => {
-    await signIn(page, 'ana.souza@example.com');
+    await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
     await openEstablishment(page, 'home.favorites.1234567');
     await addToCart(page, {
       service: 101,
@@ -281,7 +271,7 @@ for (const fault of [{ status: 500 }, { drop: true }]) {
       day: nextWorkday(),
       note: 'Curto',
     });
-    await inject(request, { path: SCHEDULE, method: 'POST', ...fault });
+    await injectFault(request, { path: SCHEDULE, method: 'POST', ...fault });
     await checkout(page).getByTestId('checkout.confirm').click();
     await answerAlert(page, 'Sim');
     await expect(page.locator('[data-testid="toast.danger"]').first()).toBeVisible({
@@ -304,7 +294,7 @@ for (const fault of [{ status: 500 }, { drop: true }]) {
 test('the last item removed leaves the empty cart, light and dark; "Cancelar" then just goes back', async ({
   page,
 }) => {
-  await signIn(page, 'ana.souza@example.com');
+  await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
   await openEstablishment(page, 'home.favorites.1234567');
   await addToCart(page, { service: 107, professional: 'Rafa', day: nextWorkday() });
   await checkout(page).getByTestId('booking.item.0.remove').click();

@@ -1,38 +1,21 @@
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { ARTIFACTS, resetSandbox, sandboxRequests } from './support';
+import {
+  ARTIFACTS,
+  injectFault,
+  openRoute,
+  resetSandbox,
+  sandboxRequests,
+  signInFromAccountTab,
+} from './support';
 
 const BRANCHES = '/v1/establishments/branch';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  const answer = await request.post('/__sandbox/faults', { data: spec });
-  expect(answer.status()).toBe(201);
-}
-
-/** Opens a root route that no screen links to, through the end-to-end build's navigation hook. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => {
-    const ref = (globalThis as { __navigationRef?: { isReady(): boolean } }).__navigationRef;
-    return ref?.isReady() === true;
-  });
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const ref = (
-        globalThis as unknown as {
-          __navigationRef: { navigate: (name: string, params?: object) => void };
-        }
-      ).__navigationRef;
-      ref.navigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
-}
 
 test('the home greets a signed-out customer with the slides and the branches', async ({ page }) => {
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -70,7 +53,7 @@ for (const [name, spec] of [
     page,
     request,
   }) => {
-    await fault(request, { path: BRANCHES, method: 'GET', ...spec });
+    await injectFault(request, { path: BRANCHES, method: 'GET', ...spec });
     await page.goto('/');
     await expect(page.getByTestId('home.branches.error')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('home.branches')).toContainText('Unidades');
@@ -138,22 +121,11 @@ test('nearby with the position refused explains and offers the settings', async 
   expect(asked).not.toContain('/v1/establishments/near');
 });
 
-async function signInAs(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByTestId('tab_bar_perfil').click();
-  await page.getByTestId('auth.landing.email').first().click();
-  await page.getByTestId('auth.login.identifier').fill(email);
-  await page.getByTestId('password').fill('123456');
-  await page.getByTestId('acessar').click();
-  await expect(page.getByTestId('menu.sair')).toBeVisible();
-  await page.getByTestId('tab_bar_home').click();
-}
-
 test.describe('signed in as Ana', () => {
   test('the home greets her with her last appointments and favourites, light and dark', async ({
     page,
   }) => {
-    await signInAs(page, 'ana.souza@example.com');
+    await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
     await expect(page.getByTestId('home.greeting')).toHaveText(/^Olá Ana$/);
     await expect(page.getByTestId('home.lastAppointment.0')).toBeVisible();
     await expect(page.getByTestId('home.favorites.1234567')).toBeVisible();
@@ -168,7 +140,7 @@ test.describe('signed in as Ana', () => {
   test('one tap on a last appointment opens the booking screen over the establishment page', async ({
     page,
   }) => {
-    await signInAs(page, 'ana.souza@example.com');
+    await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
     await page.getByTestId('home.lastAppointment.0').click();
     await expect(page.getByTestId('booking')).toBeVisible();
     const routes = await page.evaluate(() => {
@@ -194,7 +166,7 @@ test.describe('signed in as Ana', () => {
   test('a favourite taken off on the favourites screen stays off after the lists are read again', async ({
     page,
   }) => {
-    await signInAs(page, 'ana.souza@example.com');
+    await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
     await page.getByTestId('home.favorites.edit').click();
     const heart = page.getByTestId('favorites.heart.1234569');
     await expect(heart).toBeVisible();

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxRequests } from './support';
+import { injectFault, resetSandbox, sandboxRequests, signInFromAccountTab } from './support';
 
 // The establishment page as a customer uses it, against the sandbox's demo establishment
 // (1234567, link name "navalhadeouro") and Ana's demo account.
@@ -15,11 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function inject(request: APIRequestContext, spec: object) {
-  const answer = await request.post('/__sandbox/faults', { data: spec });
-  expect(answer.ok()).toBe(true);
-}
-
 async function openTab(page: Page, id: string) {
   const tab = page.getByTestId(`establishment.tab.${id}`);
   await tab.click();
@@ -30,17 +25,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function signInAsAna(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('tab_bar_perfil').click();
-  await page.getByTestId('auth.landing.email').first().click();
-  await page.getByTestId('auth.login.identifier').fill('ana.souza@example.com');
-  await page.getByTestId('password').fill('123456');
-  await page.getByTestId('acessar').click();
-  await expect(page.getByTestId('menu.sair')).toBeVisible();
-  await page.getByTestId('tab_bar_home').click();
 }
 
 const toast = (page: Page) => page.locator('[data-testid^="toast."]').first();
@@ -148,7 +132,7 @@ test('signed in as Ana: the survey, a reward, and her rating created, edited and
   page,
   request,
 }) => {
-  await signInAsAna(page);
+  await signInFromAccountTab(page, 'ana.souza@example.com', { home: true });
   await page.getByTestId('home.favorites.1234567').click();
 
   // Ana's pending survey opens over the page.
@@ -159,7 +143,12 @@ test('signed in as Ana: the survey, a reward, and her rating created, edited and
   await expect(survey.getByTestId('starPicker.word')).toHaveText('Ótimo');
   await survey.getByTestId('survey.comment').fill('Muito bom');
   // A slow answer: the second tap lands while the first request runs and sends nothing.
-  await inject(request, { path: '/v1/survey/answer', method: 'POST', delayMs: 1500, times: 1 });
+  await injectFault(request, {
+    path: '/v1/survey/answer',
+    method: 'POST',
+    delayMs: 1500,
+    times: 1,
+  });
   await survey.getByTestId('survey.confirm').click();
   await survey.getByTestId('survey.confirm').click();
   await expect(toast(page)).toHaveAttribute('data-testid', 'toast.success');
@@ -226,7 +215,7 @@ for (const [name, fault] of FAULTS) {
     request,
   }) => {
     // Two failures, then the cache's last retry gets through on its own.
-    await inject(request, { path: DETAILS_PATH, method: 'GET', times: 2, ...fault });
+    await injectFault(request, { path: DETAILS_PATH, method: 'GET', times: 2, ...fault });
     await page.goto(DEMO_LINK);
     // The skeleton may be up for only a tenth of a second (the browser retries a dropped request
     // on its own), shorter than expect's polling gaps: it is looked for on every frame instead.
@@ -249,7 +238,7 @@ for (const [name, fault] of FAULTS) {
     page,
     request,
   }) => {
-    await inject(request, { path: DETAILS_PATH, method: 'GET', ...fault });
+    await injectFault(request, { path: DETAILS_PATH, method: 'GET', ...fault });
     await page.goto(DEMO_LINK);
     await expect(page.getByTestId('establishment.loading')).toBeVisible();
     // Past the first read and both retries.
@@ -266,7 +255,7 @@ for (const [name, fault] of FAULTS) {
 }
 
 test('a 10 s delay shows the skeleton until the answer comes', async ({ page, request }) => {
-  await inject(request, { path: DETAILS_PATH, method: 'GET', delayMs: 10_000, times: 1 });
+  await injectFault(request, { path: DETAILS_PATH, method: 'GET', delayMs: 10_000, times: 1 });
   await page.goto(DEMO_LINK);
   await expect(page.getByTestId('establishment.loading')).toBeVisible();
   await page.waitForTimeout(5000);
@@ -281,7 +270,7 @@ test('opened from a list while the details fail, the handed-over record stays on
   page,
   request,
 }) => {
-  await inject(request, { path: '/v1/establishments/1234569', method: 'GET', status: 500 });
+  await injectFault(request, { path: '/v1/establishments/1234569', method: 'GET', status: 500 });
   await page.goto('/');
   await page.getByTestId('home.branches.1234569').click();
   await expect(page.getByTestId('establishment.cover.name')).toHaveText(

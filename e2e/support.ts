@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import path from 'node:path';
 
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { sandboxEnv } from '../sandbox/env';
 import type { LoggedRequest } from '../sandbox/requestLog';
@@ -34,4 +34,48 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Logge
   const answer = await request.get('/__sandbox/requests');
   const body: { requests: LoggedRequest[] } = await answer.json();
   return body.requests;
+}
+
+/** Injects a sandbox fault (see sandbox/faults.ts for the spec's members). */
+export async function injectFault(request: APIRequestContext, spec: object): Promise<void> {
+  const answer = await request.post('/__sandbox/faults', { data: spec });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Signs a demo customer in as a customer would, from the account tab's landing, and waits for the
+ * signed-in account tab; `home` then goes back to the home tab.
+ */
+export async function signInFromAccountTab(
+  page: Page,
+  email: string,
+  { home = false, password = '123456' }: { home?: boolean; password?: string } = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab_bar_perfil').click();
+  await page.getByTestId('auth.landing.email').first().click();
+  await page.getByTestId('auth.login.identifier').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('acessar').click();
+  await expect(page.getByTestId('menu.sair')).toBeVisible();
+  if (home) await page.getByTestId('tab_bar_home').click();
+}
+
+/** Opens a root route no screen leads to, through the end-to-end build's navigation hook. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => {
+    const ref = (globalThis as { __navigationRef?: { isReady(): boolean } }).__navigationRef;
+    return ref?.isReady() === true;
+  });
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const ref = (
+        globalThis as unknown as {
+          __navigationRef: { navigate: (name: string, params?: object) => void };
+        }
+      ).__navigationRef;
+      ref.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
 }

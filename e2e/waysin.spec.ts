@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxRequests } from './support';
+import { injectFault, openRoute, resetSandbox, sandboxRequests } from './support';
 
 // The other ways in: the access code, password recovery, the phone account's first password,
 // the login methods and the password change, against the sandbox's demo accounts. Codes and
@@ -37,25 +37,6 @@ async function shot(page: Page, name: string) {
   // Past the fade-ins and the floating field labels.
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** Opens a route no screen leads to yet, through the end-to-end build's navigation hook. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => {
-    const ref = (globalThis as { __navigationRef?: { isReady(): boolean } }).__navigationRef;
-    return ref?.isReady() === true;
-  });
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const ref = (
-        globalThis as unknown as {
-          __navigationRef: { navigate: (name: string, params?: object) => void };
-        }
-      ).__navigationRef;
-      ref.navigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
 }
 
 const menuLanding = (page: Page) =>
@@ -316,11 +297,6 @@ test('changes the password and signs in again with the new one', async ({ page, 
   await expectSignedIn(page);
 });
 
-async function fault(request: APIRequestContext, spec: Record<string, unknown>) {
-  const answer = await request.post('/__sandbox/faults', { data: spec });
-  expect(answer.ok()).toBe(true);
-}
-
 const GENERIC_ERROR = 'Não foi possível concluir a operação. Tente novamente mais tarde';
 
 // The API layer turns a body it cannot read into a failure, so all three end the same way.
@@ -333,7 +309,7 @@ for (const [name, spec] of [
     page,
     request,
   }) => {
-    await fault(request, { path: '/v1/auth/code', method: 'POST', ...spec });
+    await injectFault(request, { path: '/v1/auth/code', method: 'POST', ...spec });
     await page.goto('/');
     await openRoute(page, 'Auth', { screen: 'CodigoAcesso' });
     await page.getByTestId('auth.accessCode.email').fill(ANA);
@@ -346,7 +322,7 @@ for (const [name, spec] of [
 }
 
 test('a slow access-code request shows the spinner until its answer', async ({ page, request }) => {
-  await fault(request, { path: '/v1/auth/code', method: 'POST', delayMs: 2000 });
+  await injectFault(request, { path: '/v1/auth/code', method: 'POST', delayMs: 2000 });
   await page.goto('/');
   await openRoute(page, 'Auth', { screen: 'CodigoAcesso' });
   await page.getByTestId('auth.accessCode.email').fill(ANA);
@@ -360,7 +336,7 @@ test('an e-mail recovery that fails shows the generic error and stays', async ({
   page,
   request,
 }) => {
-  await fault(request, { path: '/v1/password/forgot', method: 'GET', status: 500 });
+  await injectFault(request, { path: '/v1/password/forgot', method: 'GET', status: 500 });
   await openLogin(page);
   await page.getByTestId('auth.login.recuperar').click();
   await page.getByTestId('auth.recover.email').fill(ANA);
@@ -374,7 +350,7 @@ test('with the login-method list failing, no rows show and every link button is 
   request,
 }) => {
   await signInAna(page);
-  await fault(request, { path: '/v1/customer/access', method: 'GET', status: 500 });
+  await injectFault(request, { path: '/v1/customer/access', method: 'GET', status: 500 });
   await openRoute(page, 'BottomRoutes', { screen: 'Menu', params: { screen: 'MeusAcessos' } });
   // The cache retries twice before it gives up.
   const list = page.getByTestId('account.access.list');
