@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput } from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
@@ -18,6 +16,7 @@ import {
   type RatingWriteAnswer,
 } from '../../services/api/ratings';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { CommentField } from './CommentField';
 import { StarPicker } from './StarPicker';
 import { rowStyles, SheetPanel, SheetTitleRow, SHEET_BUTTON_WIDTH } from './styles';
 import { useSingleFlight } from './useSingleFlight';
@@ -101,21 +100,7 @@ export function AvaliarEmpresa({
       </SheetTitleRow>
       <StarPicker setRating={setRating} />
       <Separator />
-      <View style={rowStyles.line}>
-        <Feather name="message-square" size={18} color={currentColors?.mainText} />
-        <StyledText size={13} ml={10}>
-          {translate('pesquisa.comentario')}
-        </StyledText>
-      </View>
-      <FormInput
-        testID="rateSheet.comment"
-        accessibilityLabel={translate('pesquisa.comentario')}
-        placeholder={translate('pesquisa.placeholder')}
-        value={comment}
-        onChangeText={setComment}
-        mt={10}
-        mb={20}
-      />
+      <CommentField testID="rateSheet.comment" value={comment} onChangeText={setComment} />
       <View style={rowStyles.spread}>
         <GenericButton
           testID="rateSheet.decline"
