@@ -1,3 +1,9 @@
+import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { Platform } from 'react-native';
 
 import {
@@ -260,5 +266,38 @@ describe('formatToISOWithTimezone', () => {
 
   it('leaves an unreadable text as it is', () => {
     expect(formatToISOWithTimezone('2024-05-10 14:30')).toBe('2024-05-10 14:30');
+  });
+});
+
+describe('the mini UTC date class', () => {
+  // formatDate and diaExtenso print through UTCDateMini; date-fns must read it exactly as the
+  // full UTCDate, in every language, for the patterns the app writes and the tokens around them.
+  const PATTERNS = [
+    'dd/MM/yyyy',
+    'yyyy-MM-dd',
+    'dd/MM/yyyy HH:mm:ss.SSS',
+    "yyyy-MM-dd'T'HH:mm",
+    'EE, PP',
+    'EEEE d MMMM yyyy, p',
+    'PPPPpppp',
+    'I R w Y e c a b B h K k',
+    'X XXX O z t T',
+  ];
+  const INSTANTS = [
+    Date.UTC(2024, 4, 10, 14, 30, 0, 123),
+    Date.UTC(2024, 1, 29),
+    Date.UTC(2026, 11, 31, 23, 59, 59),
+    Date.UTC(2027, 0, 1, 0, 0, 0),
+  ];
+  const LOCALES = [enUS, es, ptBR];
+
+  it.each(PATTERNS)('%s', (pattern) => {
+    for (const locale of LOCALES) {
+      for (const instant of INSTANTS) {
+        expect(format(new UTCDateMini(instant), pattern, { locale })).toBe(
+          format(new UTCDate(instant), pattern, { locale }),
+        );
+      }
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { UTCDate } from '@date-fns/utc';
+// The mini class: format reads only its UTC getters, and the full UTCDate builds three
+// Intl.DateTimeFormat objects (for its toString) as soon as its module loads.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
 
@@ -84,7 +86,7 @@ function parseDateText(text: string): Date | undefined {
 }
 
 const printUTC = (date: Date, pattern: string): string =>
-  format(new UTCDate(date.getTime()), pattern);
+  format(new UTCDateMini(date.getTime()), pattern);
 
 /**
  * Prints a date text or a calendar day with a date-fns pattern, with exactly the fields it was

@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { format } from 'date-fns/format';
 
 import { dateLocaleFor } from '../../utils/dateParts';
@@ -13,7 +13,7 @@ import { parseDayText } from '../../utils/formatters';
 export function diaExtenso(date: string, language: string): string {
   const day = parseDayText(date.split('T')[0]);
   if (!day) return '';
-  return format(new UTCDate(day.getTime()), 'EE, PP', { locale: dateLocaleFor(language) });
+  return format(new UTCDateMini(day.getTime()), 'EE, PP', { locale: dateLocaleFor(language) });
 }
 
 /** The text with its first character upper-cased; "" stays "". */
