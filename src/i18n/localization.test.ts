@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { I18n } from 'i18n-js';
 
 import {
   changeLanguage,
@@ -8,6 +9,7 @@ import {
   translate,
   type TranslationKey,
 } from './localization';
+import { translations } from './tables';
 
 afterEach(() => {
   i18n.locale = 'pt_BR';
@@ -45,6 +47,24 @@ describe('translate', () => {
   ])('answers tabBar.inicio in %s', (code, text) => {
     i18n.locale = code;
     expect(translate('tabBar.inicio')).toBe(text);
+  });
+
+  // The tables are shared with the library instead of copied into it; every text must read as
+  // from a copy registered the library's own way, fallback included.
+  it.each(Object.keys(translations))('reads every text in %s as from the copied tables', (code) => {
+    const copied = new I18n(translations, { locale: code, defaultLocale: 'pt_BR' });
+    copied.enableFallback = true;
+    copied.missingBehavior = 'guess';
+    i18n.locale = code;
+    const keys = (node: object, prefix: string): string[] =>
+      Object.entries(node).flatMap(([name, child]) =>
+        typeof child === 'object' ? keys(child, `${prefix}${name}.`) : [`${prefix}${name}`],
+      );
+    const all = [...keys(translations.pt_BR, ''), 'tabBar.noSuchKey', 'noSuchGroup.someKey'];
+    expect(all.length).toBeGreaterThan(100);
+    expect(all.map((key) => translate(key as TranslationKey))).toEqual(
+      all.map((key) => copied.t(key)),
+    );
   });
 
   it('never shows a missing-translation marker', () => {

@@ -10,10 +10,13 @@ const LANGUAGE_KEY = '@userLanguage';
 
 // Tables registered once at load, falling back to the default language's table. The language
 // provider chooses the language; until it does, lookups answer in pt_BR.
-export const i18n = new I18n(translations, {
+export const i18n = new I18n(undefined, {
   locale: DEFAULT_LANGUAGE,
   defaultLocale: DEFAULT_LANGUAGE,
 });
+// Handed over as they are: given to the constructor, the four tables would be deep-copied at
+// start, and nothing ever changes them.
+i18n.translations = translations;
 i18n.enableFallback = true;
 // A key no table holds reads as words guessed from its name, never as a "[missing …]" text.
 i18n.missingBehavior = 'guess';
