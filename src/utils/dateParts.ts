@@ -1,12 +1,13 @@
 import type { Locale, Month } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { getCurrentLanguage } from '../i18n/currentLanguage';
 import { parseDayText, utcFromFields } from './formatters';
 
 // Each locale imported on its own: the combined date-fns/locale entry bundles every language.
+// English is date-fns' own default, loaded with format anyway; Spanish is evaluated when first
+// asked for, not while the app starts.
 
 /** The date locale for a language without one of its own (weeks start on Sunday). */
 export const DEFAULT_DATE_LANGUAGE: Locale = ptBR;
@@ -15,7 +16,10 @@ const DATE_LOCALES: Record<string, Locale> = {
   pt_BR: ptBR,
   pt_PT: ptBR,
   en_US: enUS,
-  es_ES: es,
+  get es_ES() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('date-fns/locale/es') as typeof import('date-fns/locale/es')).es;
+  },
 };
 
 /** The date locale of an app language code; Brazilian Portuguese for any other value. */
