@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { deviceStore } from '../platform/deviceStore';
+import { deviceLanguageTag } from './deviceLanguage';
 import { DEFAULT_LANGUAGE, languageVariationsMapping, type LanguageCode } from './languages';
 import type { pt_BR } from './locales/pt_BR';
 import { translations } from './tables';
@@ -67,7 +67,7 @@ export async function fetchUserLanguagePreference(): Promise<string | null> {
 /** The device locale identifier as the system reports it (e.g. "pt-BR"). */
 export function getLanguageByDevice(): string {
   try {
-    return getLocales()[0]?.languageTag ?? '';
+    return deviceLanguageTag();
   } catch {
     return '';
   }
