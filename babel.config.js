@@ -19,14 +19,27 @@ function importMaybeSyncAsRequire({ types: t }) {
   };
 }
 
+const lodashMethodImports = require('./build/lodashMethodImports');
+const namespaceMemberImports = require('./build/namespaceMemberImports');
+const keepAsyncRequireOfImportMaybeSync = require('./build/keepAsyncRequireOfImportMaybeSync');
+const { trims, trimmed } = require('./build/bundleSettings');
+
 module.exports = function (api) {
-  api.cache(true);
+  api.cache.using(() => trims().join(','));
   return {
     presets: ['babel-preset-expo'],
     env: {
       // Paper's own rewrite of `import { X } from 'react-native-paper'` to X's module, so the
-      // library's index (every component) stays out of the app bundles. Tests keep the index.
-      production: { plugins: ['react-native-paper/babel'] },
+      // library's index (every component) stays out of the app bundles; lodash's named imports
+      // likewise. Tests keep the indexes.
+      production: {
+        plugins: [
+          'react-native-paper/babel',
+          ...(trimmed('lodash') ? [lodashMethodImports] : []),
+          ...(trimmed('treeshake') ? [keepAsyncRequireOfImportMaybeSync] : []),
+          ...(trimmed('namespaces') ? [namespaceMemberImports] : []),
+        ],
+      },
       test: { plugins: [importMaybeSyncAsRequire] },
     },
   };

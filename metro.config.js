@@ -1,16 +1,41 @@
-// Expo's default Metro configuration with two trims:
+// Expo's default Metro configuration with these trims:
 // - inline requires: an imported module is evaluated where it is first used instead of when the
 //   importing module loads, so what the first screen never touches stays off the start path. The
 //   entry and the root component keep eager imports: the root component's module, with its
 //   load-time steps (crash reporting, language header, Google sign-in, cache), still loads before
 //   the entry's own steps (polyfills, background push handler, registration);
 // - Sentry's web session replay resolves to an empty module: crash reporting runs on phones only
-//   and does not record sessions, yet the SDK's index would bundle it.
+//   and does not record sessions, yet the SDK's index would bundle it;
+// - in production exports, the trims of build/bundleSettings.js: Expo's tree shaking (with the
+//   Babel plugins of build/ that let it see more) and the library stand-ins of shims/. Tree shaking
+//   keeps the inline requires: Expo applies them after shaking, except to imports of modules their
+//   package marks as having side effects, which stay where they are.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 
+const { trims, trimmed } = require('./build/bundleSettings');
+
+// Read by Expo's CLI when it sets up each bundle, after loading this file.
+if (trimmed('treeshake')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
+
+// Metro keys its transform cache on babel.config.js but not on the Babel plugins it loads from
+// build/ nor on the trims chosen.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const buildDir = path.join(__dirname, 'build');
+const buildHash = crypto.createHash('sha1');
+for (const name of fs.readdirSync(buildDir).sort()) {
+  if (name.endsWith('.js') && !name.endsWith('.test.js')) {
+    buildHash.update(fs.readFileSync(path.join(buildDir, name)));
+  }
+}
+config.cacheVersion = [config.cacheVersion, buildHash.digest('hex'), ...trims()].join(':');
 
 const EAGER_IMPORTS = ['index.ts', 'src/app/App.tsx'].map((file) => path.join(__dirname, file));
 
@@ -19,6 +44,28 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   const blockList = Object.fromEntries(EAGER_IMPORTS.map((file) => [file, true]));
   return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+};
+
+// Files of libraries replaced by the app's own stand-ins in shims/ (each explains why).
+const SHIMS = trimmed('shims')
+  ? {
+      // Phones read the library's sources, the web its ES module build.
+      'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts':
+        'gestureHandlerReanimated.ts',
+      'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js':
+        'gestureHandlerReanimated.ts',
+    }
+  : {};
+const shimFor = (filePath) => {
+  const marker = filePath.lastIndexOf('node_modules/');
+  const shim = marker === -1 ? undefined : SHIMS[filePath.slice(marker + 'node_modules/'.length)];
+  return shim && path.join(__dirname, 'shims', shim);
+};
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath);
+  return shim ? { type: 'sourceFile', filePath: shim } : resolution;
 };
 
 module.exports = withSentryResolver(config, false);

@@ -1,0 +1,28 @@
+/* global describe, it, expect, afterEach */
+const { trims, trimmed } = require('./bundleSettings');
+
+describe('bundle trims', () => {
+  const saved = process.env.BUNDLE_TRIMS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.BUNDLE_TRIMS;
+    else process.env.BUNDLE_TRIMS = saved;
+  });
+
+  it.each([
+    [undefined, ['treeshake', 'lodash', 'shims', 'namespaces']],
+    ['', ['treeshake', 'lodash', 'shims', 'namespaces']],
+    ['none', []],
+    ['lodash', ['lodash']],
+    ['treeshake, shims', ['treeshake', 'shims']],
+  ])('BUNDLE_TRIMS=%p applies %p', (value, expected) => {
+    if (value === undefined) delete process.env.BUNDLE_TRIMS;
+    else process.env.BUNDLE_TRIMS = value;
+    expect(trims()).toEqual(expected);
+    expect(trimmed('namespaces')).toBe(expected.includes('namespaces'));
+  });
+
+  it('refuses a name it does not know, rather than export without it', () => {
+    process.env.BUNDLE_TRIMS = 'treeshake,lodsah';
+    expect(() => trims()).toThrow('lodsah');
+  });
+});
