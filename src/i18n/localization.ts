@@ -14,8 +14,8 @@ export const i18n = new I18n(undefined, {
   locale: DEFAULT_LANGUAGE,
   defaultLocale: DEFAULT_LANGUAGE,
 });
-// Handed over as they are: given to the constructor, the four tables would be deep-copied at
-// start, and nothing ever changes them.
+// Handed over as they are: the constructor would deep-copy all four tables at start. Nothing may
+// call i18n.store, which would write into the shared tables.
 i18n.translations = translations;
 i18n.enableFallback = true;
 // A key no table holds reads as words guessed from its name, never as a "[missing …]" text.
