@@ -1,22 +1,15 @@
+import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
-import {
-  useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
-import { height as windowHeight } from '../app/dimensions';
-import { useCurrentTheme } from '../theme/ThemeContext';
+import { isPending, onDemand, useOnDemand, type OnDemand } from './onDemand';
+import type { ModalSheet } from './ModalSheet';
 
 /** How a caller drives its sheet: it is never opened by a property. */
 export type ModalHandle = {
@@ -43,110 +36,84 @@ export type ModalProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'
   testID?: string;
 };
 
+// The sheet library is evaluated (on the web: fetched as a chunk of its own) when the first sheet
+// opens, not when the screens that hold sheets are drawn.
+const sheetModule = onDemand<{ ModalSheet: typeof ModalSheet }>(() =>
+  require.unstable_importMaybeSync('./ModalSheet'),
+);
+
+/** Starts loading the sheet code, so a sheet whose content also loads waits for both at once. */
+export function preloadSheet(): void {
+  const loaded = sheetModule.get();
+  // A failed fetch shows when the sheet itself asks for the module.
+  if (isPending(loaded)) loaded.then(undefined, () => undefined);
+}
+
 /**
- * The app's bottom sheet, drawn in the sheet host (BottomSheetModalProvider) so it covers the
- * whole screen. Its content is mounted only while it is open.
+ * The handle of something mounted once it is first opened, from a module loaded then: an `open`
+ * made while the module is on its way is carried out when it has arrived (a `close` before that
+ * cancels it); afterwards calls go straight to `inner`, the mounted thing's own handle.
  */
-export function Modal({
-  modalRef,
-  children,
-  heightRatio,
-  topOffset,
-  scrollOnlyWhenNeeded,
-  onClosed,
-  locked,
-  closeOnBackdropPress = true,
-  avoidKeyboard = true,
-  testID = 'sheet',
-  backgroundStyle,
-  onDismiss,
-  ...sheetProps
-}: ModalProps) {
-  const { currentColors } = useCurrentTheme();
-  const sheet = useRef<BottomSheetModal>(null);
-  const [isOpen, setIsOpen] = useState(false);
-  const [viewport, setViewport] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+export function useOpenOnDemand<M>(
+  handle: Ref<ModalHandle>,
+  source: OnDemand<M>,
+  {
+    mountOnceLoaded = false,
+    onEarlyOpen,
+  }: {
+    /** Mount at once when another user has already loaded the module, without waiting to open. */
+    mountOnceLoaded?: boolean;
+    /** Runs with each open made before the module arrived. */
+    onEarlyOpen?: () => void;
+  } = {},
+) {
+  const inner = useRef<ModalHandle>(null);
+  const openWhenLoaded = useRef(false);
+  // Counts the opens made before the module arrived: each one is a new try if a fetch failed.
+  const [earlyOpens, setEarlyOpens] = useState(0);
+  const loaded = useOnDemand(
+    source,
+    earlyOpens > 0 || (mountOnceLoaded && source.peek() !== undefined),
+  );
 
   useImperativeHandle(
-    modalRef,
+    handle,
     () => ({
       open: () => {
-        setIsOpen(true);
-        sheet.current?.present();
+        if (inner.current) {
+          inner.current.open();
+          return;
+        }
+        openWhenLoaded.current = true;
+        onEarlyOpen?.();
+        setEarlyOpens((count) => count + 1);
       },
       close: () => {
-        sheet.current?.dismiss();
+        if (inner.current) inner.current.close();
+        else openWhenLoaded.current = false;
       },
     }),
-    [],
+    [onEarlyOpen],
   );
 
-  const handleDismiss = useCallback(() => {
-    setIsOpen(false);
-    onDismiss?.();
-    onClosed?.();
-  }, [onDismiss, onClosed]);
+  // Before the first paint with it mounted, so the sheet is never drawn closed in between.
+  useLayoutEffect(() => {
+    if (!loaded || !openWhenLoaded.current) return;
+    openWhenLoaded.current = false;
+    inner.current?.open();
+  }, [loaded]);
 
-  const backdropCloses = closeOnBackdropPress && !locked;
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={backdropCloses ? 'close' : 'none'}
-      />
-    ),
-    [backdropCloses],
-  );
+  return { loaded, inner };
+}
 
-  const fixedHeight = heightRatio !== undefined && heightRatio > 0;
-  const scrollEnabled = !scrollOnlyWhenNeeded || contentHeight > viewport;
-
-  const lockProps: Partial<BottomSheetModalProps> = locked
-    ? {
-        enablePanDownToClose: false,
-        enableContentPanningGesture: false,
-        enableHandlePanningGesture: false,
-      }
-    : {};
-
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      enableDynamicSizing={!fixedHeight}
-      snapPoints={fixedHeight ? [windowHeight * heightRatio] : undefined}
-      topInset={topOffset ?? 0}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      backgroundStyle={[{ backgroundColor: currentColors?.bgColor }, backgroundStyle]}
-      handleIndicatorStyle={{ backgroundColor: currentColors?.lightText }}
-      {...(avoidKeyboard
-        ? {
-            keyboardBehavior: 'interactive',
-            keyboardBlurBehavior: 'restore',
-            android_keyboardInputMode: 'adjustResize',
-          }
-        : {})}
-      {...sheetProps}
-      {...lockProps}
-      onDismiss={handleDismiss}
-    >
-      {isOpen ? (
-        <BottomSheetScrollView
-          testID={testID}
-          accessibilityViewIsModal
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={scrollEnabled}
-          bounces={!scrollOnlyWhenNeeded}
-          alwaysBounceVertical={!scrollOnlyWhenNeeded}
-          onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) => setContentHeight(height)}
-        >
-          {children}
-        </BottomSheetScrollView>
-      ) : null}
-    </BottomSheetModal>
-  );
+/**
+ * The app's bottom sheet, drawn in the sheet host (SheetHost) so it covers the whole screen. None
+ * is mounted before the first sheet of the session opens; from then on each mounts with its
+ * screen, as the library's sheets always did, so each first opening starts on the same frame as
+ * before. Its content is mounted only while it is open.
+ */
+export function Modal({ modalRef, ...props }: ModalProps) {
+  const { loaded, inner } = useOpenOnDemand(modalRef, sheetModule, { mountOnceLoaded: true });
+  if (!loaded) return null;
+  return <loaded.ModalSheet modalRef={inner} {...props} />;
 }

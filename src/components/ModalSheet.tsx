@@ -1,0 +1,121 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { height as windowHeight } from '../app/dimensions';
+import { useCurrentTheme } from '../theme/ThemeContext';
+import type { ModalProps } from './Modal';
+
+/**
+ * The bottom sheet behind `Modal`, drawn in the sheet host so it covers the whole screen. Its
+ * content is mounted only while it is open.
+ */
+export function ModalSheet({
+  modalRef,
+  children,
+  heightRatio,
+  topOffset,
+  scrollOnlyWhenNeeded,
+  onClosed,
+  locked,
+  closeOnBackdropPress = true,
+  avoidKeyboard = true,
+  testID = 'sheet',
+  backgroundStyle,
+  onDismiss,
+  ...sheetProps
+}: ModalProps) {
+  const { currentColors } = useCurrentTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  const [viewport, setViewport] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  useImperativeHandle(
+    modalRef,
+    () => ({
+      open: () => {
+        setIsOpen(true);
+        sheet.current?.present();
+      },
+      close: () => {
+        sheet.current?.dismiss();
+      },
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => {
+    setIsOpen(false);
+    onDismiss?.();
+    onClosed?.();
+  }, [onDismiss, onClosed]);
+
+  const backdropCloses = closeOnBackdropPress && !locked;
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={backdropCloses ? 'close' : 'none'}
+      />
+    ),
+    [backdropCloses],
+  );
+
+  const fixedHeight = heightRatio !== undefined && heightRatio > 0;
+  const scrollEnabled = !scrollOnlyWhenNeeded || contentHeight > viewport;
+
+  const lockProps: Partial<BottomSheetModalProps> = locked
+    ? {
+        enablePanDownToClose: false,
+        enableContentPanningGesture: false,
+        enableHandlePanningGesture: false,
+      }
+    : {};
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing={!fixedHeight}
+      snapPoints={fixedHeight ? [windowHeight * heightRatio] : undefined}
+      topInset={topOffset ?? 0}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      backgroundStyle={[{ backgroundColor: currentColors?.bgColor }, backgroundStyle]}
+      handleIndicatorStyle={{ backgroundColor: currentColors?.lightText }}
+      {...(avoidKeyboard
+        ? {
+            keyboardBehavior: 'interactive',
+            keyboardBlurBehavior: 'restore',
+            android_keyboardInputMode: 'adjustResize',
+          }
+        : {})}
+      {...sheetProps}
+      {...lockProps}
+      onDismiss={handleDismiss}
+    >
+      {isOpen ? (
+        <BottomSheetScrollView
+          testID={testID}
+          accessibilityViewIsModal
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={scrollEnabled}
+          bounces={!scrollOnlyWhenNeeded}
+          alwaysBounceVertical={!scrollOnlyWhenNeeded}
+          onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+        >
+          {children}
+        </BottomSheetScrollView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
