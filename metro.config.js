@@ -7,9 +7,10 @@
 // - Sentry's web session replay resolves to an empty module: crash reporting runs on phones only
 //   and does not record sessions, yet the SDK's index would bundle it;
 // - in production exports, the trims of build/bundleSettings.js: Expo's tree shaking (with the
-//   Babel plugins of build/ that let it see more) and the library stand-ins of shims/. Tree shaking
-//   keeps the inline requires: Expo applies them after shaking, except to imports of modules their
-//   package marks as having side effects, which stay where they are.
+//   Babel plugins of build/ that let it see more) and the library stand-ins of shims/. Expo applies
+//   the inline requires after shaking, but not to an import whose module has, or imports modules
+//   that have, side effects by their package's word (reanimated's index, say): those are evaluated
+//   with the importing module, somewhat earlier than without shaking.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
