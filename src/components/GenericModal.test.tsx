@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import RNModal from 'react-native-modal';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { translate } from '../i18n/localization';
@@ -72,5 +73,17 @@ describe('GenericModal', () => {
   it('shows nothing while isVisible is false', () => {
     renderWithProviders(<GenericModal isVisible={false} message="m" />);
     expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('mounts the modal only once it first shows, and keeps it mounted to animate out', () => {
+    const { rerender } = renderWithProviders(<GenericModal isVisible={false} message="m" />);
+    expect(screen.UNSAFE_queryByType(RNModal)).toBeNull();
+
+    rerender(<GenericModal isVisible message="m" />);
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(true);
+    expect(screen.getByTestId('notice.message')).toHaveTextContent('m');
+
+    rerender(<GenericModal isVisible={false} message="m" />);
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
@@ -6,6 +7,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import RNModal from 'react-native-modal';
 
 import { deferred } from '../../test/async';
 import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
@@ -253,6 +255,17 @@ describe('answers to a sign-in from the sign-in screen', () => {
     );
     expect(await secureStore.getItem(deviceIdKey(ana.email))).toBe('device-1001');
     expect(screen.queryByTestId('confirmarCadastro')).toBeNull();
+  });
+
+  it('mounts none of its sheets at start; an answer mounts only the sheet it opens', async () => {
+    await renderSession(onSignInStack(['Login']));
+    expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
+    expect(screen.UNSAFE_queryByType(RNModal)).toBeNull();
+
+    await signInAs({ error: 0, client: { ...ana, confirmed: 0 } });
+    expect(screen.getByTestId('auth.confirmation')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(BottomSheetModal)).toHaveLength(1);
+    expect(screen.UNSAFE_queryByType(RNModal)).toBeNull();
   });
 
   it('an unconfirmed customer is signed in under the confirmation sheet', async () => {

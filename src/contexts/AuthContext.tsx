@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
@@ -14,7 +13,10 @@ import {
 import { settings } from '../app/settings';
 import { useCoordinates } from '../app/useCoordinates';
 import { GenericModal } from '../components/GenericModal';
-import { Modal, type ModalHandle } from '../components/Modal';
+import type { ModalHandle } from '../components/Modal';
+import { onDemand } from '../components/onDemand';
+import { OnDemandSheet } from '../components/OnDemandSheet';
+import { SheetHost } from '../components/SheetHost';
 import { show } from '../components/toast';
 import { translate } from '../i18n/localization';
 import { navigationRef } from '../navigation/navigationRef';
@@ -28,8 +30,8 @@ import {
   facebookLogOut,
   googleSignOut,
 } from '../platform/socialSignIn';
-import { ConfirmarCadastro } from '../screens/auth/ConfirmarCadastro';
-import { RegisterPhonePasswordModal } from '../screens/auth/RegisterPhonePasswordModal';
+import type { ConfirmarCadastro } from '../screens/auth/ConfirmarCadastro';
+import type { RegisterPhonePasswordModal } from '../screens/auth/RegisterPhonePasswordModal';
 import { loginWithApple, loginWithGoogle, zelvoTransition } from '../services/api/auth';
 import { Authentication } from '../services/api/codes';
 import type { Customer } from '../services/api/customer';
@@ -176,6 +178,15 @@ function goToHomeTab() {
 }
 
 const genericError = () => show(translate('genericRequestError'), { type: 'warning' });
+
+// The session's sheets draw nothing until a sign-in answer opens one: their content modules load
+// then (on the web as chunks of their own), not with the provider at start.
+const confirmationContent = onDemand<{ ConfirmarCadastro: typeof ConfirmarCadastro }>(() =>
+  require.unstable_importMaybeSync('../screens/auth/ConfirmarCadastro'),
+);
+const phonePasswordContent = onDemand<{
+  RegisterPhonePasswordModal: typeof RegisterPhonePasswordModal;
+}>(() => require.unstable_importMaybeSync('../screens/auth/RegisterPhonePasswordModal'));
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
@@ -475,25 +486,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthContext.Provider value={value}>
       {/* Its own sheet host, so the session's sheets sit above every screen's. */}
-      <BottomSheetModalProvider>
+      <SheetHost>
         {children}
-        <Modal modalRef={confirmationRef} testID="auth.confirmation">
-          <ConfirmarCadastro modalRef={confirmationRef} emailWasSentTo={emailWasSentTo} />
-        </Modal>
-        <Modal modalRef={phonePasswordRef} testID="auth.phonePassword">
-          <RegisterPhonePasswordModal
-            receiverPhone={phonePassword.receiverPhone}
-            clientCode={phonePassword.clientCode}
-            closeModal={closePhonePassword}
-          />
-        </Modal>
+        <OnDemandSheet
+          sheetRef={confirmationRef}
+          testID="auth.confirmation"
+          content={confirmationContent}
+          render={(content) => (
+            <content.ConfirmarCadastro modalRef={confirmationRef} emailWasSentTo={emailWasSentTo} />
+          )}
+        />
+        <OnDemandSheet
+          sheetRef={phonePasswordRef}
+          testID="auth.phonePassword"
+          content={phonePasswordContent}
+          render={(content) => (
+            <content.RegisterPhonePasswordModal
+              receiverPhone={phonePassword.receiverPhone}
+              clientCode={phonePassword.clientCode}
+              closeModal={closePhonePassword}
+            />
+          )}
+        />
         <GenericModal
           type="warning"
           isVisible={notice.visible}
           message={notice.message}
           onBackdropPress={hideNotice}
         />
-      </BottomSheetModalProvider>
+      </SheetHost>
     </AuthContext.Provider>
   );
 }

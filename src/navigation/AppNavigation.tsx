@@ -1,5 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-
+import { SheetHost } from '../components/SheetHost';
 import { AgendamentoProvider } from '../contexts/AgendamentoContext';
 import { AuthProvider } from '../contexts/AuthContext';
 import { DetalhesEmpresaProvider } from '../contexts/DetalhesEmpresaContext';
@@ -17,9 +16,9 @@ export function AppNavigation() {
         <DetalhesEmpresaProvider>
           <LanguageProvider>
             {/* The bottom sheets' portal host, rebuilt with the stack on a language change. */}
-            <BottomSheetModalProvider>
+            <SheetHost>
               <RootStack />
-            </BottomSheetModalProvider>
+            </SheetHost>
           </LanguageProvider>
         </DetalhesEmpresaProvider>
       </AgendamentoProvider>
