@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { translate } from '../i18n/localization';
-import InputCelular, { findCountryByCode, type PickedCountry } from './InputCelular';
+import { findCountryByCode } from './countryPicker';
+import InputCelular, { type PickedCountry } from './InputCelular';
 
 function Owner({ onNumber }: { onNumber?: (text: string) => void }) {
   const [ddi, setDdi] = useState('55');

@@ -1,26 +1,34 @@
-import { useState } from 'react';
+import { use, useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { getCurrentLanguage } from '../i18n/currentLanguage';
 import { translate } from '../i18n/localization';
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
-import { CountryPicker, countryCodes, type CountryItem } from './countryPicker';
+import type * as CountryPickerModule from './countryPicker';
 import { FormErrorText, useOutlinedFieldLook } from './FormInput';
+import { isPending, onDemand } from './onDemand';
 import { StyledText } from './StyledText';
 
 /** A country as the phone field reports it to its owner. */
-export type PickedCountry = {
-  /** ISO 3166 two-letter code, "BR". */
-  cca2: string;
-  /** Calling codes as digits without "+", ["55"]; empty when the country has none. */
-  callingCode: string[];
-  name: string;
-  /** Emoji flag. */
-  flag: string;
-};
+export type PickedCountry = CountryPickerModule.PickedCountry;
+
+// The country list and its picker are a large module of their own, loaded (on the web: fetched as
+// a chunk of its own) when a phone field is first drawn, never at start.
+const pickerModule = onDemand<typeof CountryPickerModule>(() =>
+  require.unstable_importMaybeSync('./countryPicker'),
+);
+
+/**
+ * The picker module, which the field needs for its first drawing (the country button shows the
+ * flag and code from the list). Where it is still a chunk to fetch, the field suspends: its screen
+ * shows its loading indicator a moment longer and then appears whole, as before.
+ */
+function useCountryPicker(): typeof CountryPickerModule {
+  const loaded = pickerModule.get();
+  return isPending(loaded) ? use(loaded) : loaded;
+}
 
 /** Each 9 stands for one digit; the other characters are inserted as the digits are typed. */
 export const PHONE_MASKS = {
@@ -38,34 +46,6 @@ const INTERNATIONAL_MASK = toMaskArray(PHONE_MASKS.INTERNATIONAL);
 /** The number mask for a calling code ("55" is Brazil). */
 export function getPhoneMask(ddi: string | null | undefined): MaskArray {
   return ddi === '55' ? BR_MASK : INTERNATIONAL_MASK;
-}
-
-/** The picker's language for the app's language code. */
-export function pickerLanguage(language: string = getCurrentLanguage()): 'pt' | 'en' | 'es' {
-  if (language.startsWith('en')) return 'en';
-  if (language.startsWith('es')) return 'es';
-  return 'pt';
-}
-
-function toPickedCountry(item: CountryItem, lang: string): PickedCountry {
-  const digits = item.dial_code.replace(/\D/g, '');
-  return {
-    cca2: item.code,
-    callingCode: digits ? [digits] : [],
-    name: item.name[lang] || item.name.en || item.code,
-    flag: item.flag,
-  };
-}
-
-/** The bundled country record for a two-letter code, any letter case; undefined when unknown. */
-export function findCountryByCode(
-  code: string | null | undefined,
-  lang: string = pickerLanguage(),
-): PickedCountry | undefined {
-  if (!code) return undefined;
-  const wanted = code.trim().toUpperCase();
-  const item = countryCodes.find((country) => country.code === wanted);
-  return item ? toPickedCountry(item, lang) : undefined;
 }
 
 export type InputCelularProps = Omit<TextInputProps, 'mode' | 'ref' | 'label'> & {
@@ -95,6 +75,7 @@ export default function InputCelular({
 }: InputCelularProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { currentColors, isLightTheme } = useCurrentTheme();
+  const { CountryPicker, findCountryByCode, pickerLanguage, toPickedCountry } = useCountryPicker();
   const lang = pickerLanguage();
   const country = findCountryByCode(countryCode, lang);
   const mask = getPhoneMask(ddi);
