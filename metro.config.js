@@ -62,8 +62,24 @@ const shimFor = (filePath) => {
   const shim = marker === -1 ? undefined : SHIMS[filePath.slice(marker + 'node_modules/'.length)];
   return shim && path.join(__dirname, 'shims', shim);
 };
+// styled-components reads react-native through lazy getters on the web (the file explains why).
+const STYLED_COMPONENTS_REACT_NATIVE = path.join(
+  __dirname,
+  'shims',
+  'styledComponentsReactNative.web.js',
+);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    trimmed('shims') &&
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    context.originModulePath.includes(
+      `${path.sep}node_modules${path.sep}styled-components${path.sep}`,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: STYLED_COMPONENTS_REACT_NATIVE };
+  }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;
