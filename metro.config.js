@@ -73,7 +73,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     trimmed('shims') &&
     platform === 'web' &&
-    moduleName === 'react-native' &&
+    // Expo's Babel preset renames the request for the web as it transforms the library.
+    ['react-native', 'react-native-web', 'react-native-web/dist/index'].includes(moduleName) &&
     context.originModulePath.includes(
       `${path.sep}node_modules${path.sep}styled-components${path.sep}`,
     )
