@@ -31,6 +31,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The sheet host takes the provider from its own module (src/components/SheetHost.tsx).
+jest.mock('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider', () => ({
+  __esModule: true,
+  default: require('@gorhom/bottom-sheet/mock').BottomSheetModalProvider,
+}));
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: {

@@ -10,15 +10,9 @@ type HostModule = { default: ComponentType<{ children?: ReactNode }> };
  * resolves it to its compiled modules (SheetHost.web.tsx).
  */
 export function SheetHost({ children }: { children?: ReactNode }) {
-  // Required when drawn: tsc would check the library's sources if they were imported. Jest cannot
-  // load those sources and takes the package's test double instead (jest.setup.js).
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const Provider =
-    process.env.NODE_ENV === 'test'
-      ? (require('@gorhom/bottom-sheet') as { BottomSheetModalProvider: HostModule['default'] })
-          .BottomSheetModalProvider
-      : (require('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider') as HostModule)
-          .default;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  // Required when drawn: tsc would check the library's sources if they were imported.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const host = require('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider');
+  const Provider = (host as HostModule).default;
   return <Provider>{children}</Provider>;
 }
