@@ -24,8 +24,7 @@ export function RegisterPhonePasswordModal({
   closeModal,
 }: RegisterPhonePasswordModalProps) {
   const [step, setStep] = useState<PhonePasswordStep>('otp');
-  // The session loads at start; the steps, with the form and code-field libraries only they
-  // use, are evaluated when the sheet first opens.
+  // Each step, with the form and code-field libraries only it uses, is evaluated when first shown.
   if (step === 'otp') {
     const ValidateAccessToken: typeof CodeStep =
       require('./ValidateAccessToken').ValidateAccessToken;
