@@ -1,19 +1,12 @@
+const { isImportMaybeSyncCall } = require('./build/importMaybeSyncCall');
+
 // Jest's require has no unstable_importMaybeSync (Metro's "the module if it is loaded, else a
 // promise for its chunk"). Every module is at hand in a test, so there it is a plain require.
 function importMaybeSyncAsRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
-        const callee = path.node.callee;
-        if (
-          t.isMemberExpression(callee) &&
-          !callee.computed &&
-          t.isIdentifier(callee.object, { name: 'require' }) &&
-          t.isIdentifier(callee.property, { name: 'unstable_importMaybeSync' }) &&
-          !path.scope.hasBinding('require')
-        ) {
-          path.node.callee = t.identifier('require');
-        }
+        if (isImportMaybeSyncCall(t, path)) path.node.callee = t.identifier('require');
       },
     },
   };

@@ -2,19 +2,11 @@
 // import() call but not for require.unstable_importMaybeSync (the lazy screens), and the export
 // then fails: "Dependency … (expo/internal/async-require-module) not found in the original module
 // during optimization pass". The bare require Expo adds for import() keeps it listed.
+const { isImportMaybeSyncCall } = require('./importMaybeSyncCall');
+
 const ASYNC_REQUIRE = 'expo/internal/async-require-module';
 
 module.exports = function keepAsyncRequireOfImportMaybeSync({ types: t }) {
-  const isImportMaybeSync = (path) => {
-    const callee = path.node.callee;
-    return (
-      t.isMemberExpression(callee) &&
-      !callee.computed &&
-      t.isIdentifier(callee.object, { name: 'require' }) &&
-      t.isIdentifier(callee.property, { name: 'unstable_importMaybeSync' }) &&
-      !path.scope.hasBinding('require')
-    );
-  };
   return {
     name: 'keep-async-require-of-import-maybe-sync',
     visitor: {
@@ -23,7 +15,7 @@ module.exports = function keepAsyncRequireOfImportMaybeSync({ types: t }) {
           let found = false;
           program.traverse({
             CallExpression(path) {
-              if (!isImportMaybeSync(path)) return;
+              if (!isImportMaybeSyncCall(t, path)) return;
               found = true;
               path.stop();
             },
