@@ -8,7 +8,8 @@ export type OnDemand<M> = {
   peek: () => M | undefined;
 };
 
-export function isPending(value: unknown): value is PromiseLike<unknown> {
+/** Whether a load answered with a promise (a chunk still on its way) rather than the module. */
+export function isPending<T = unknown>(value: unknown): value is PromiseLike<T> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 

@@ -1,14 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { isPending } from '../components/onDemand';
 
 // Each screen has its own props.
 type Screen = ComponentType<any>;
 type ScreenModule = Record<string, unknown>;
-
-function isPending(value: unknown): value is PromiseLike<ScreenModule> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
 
 // The stand-in of each screen whose module was still loading when first asked for, by export
 // name. React Navigation asks again on every render of the navigator: a new component each time
@@ -24,10 +21,10 @@ export function lazyScreen(load: () => unknown, name: string): () => Screen {
   return () => {
     const loaded = load();
     const known = standIns.get(name);
-    if (known && (isPending(loaded) || !known.module || known.module === loaded)) {
+    if (known && (isPending<ScreenModule>(loaded) || !known.module || known.module === loaded)) {
       return known.component;
     }
-    if (!isPending(loaded)) return (loaded as ScreenModule)[name] as Screen;
+    if (!isPending<ScreenModule>(loaded)) return (loaded as ScreenModule)[name] as Screen;
 
     const entry: { component: Screen; module?: ScreenModule } = { component: () => null };
     const Loaded = lazy(() =>
