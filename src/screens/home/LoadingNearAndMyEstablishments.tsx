@@ -6,14 +6,16 @@ import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
 
 const TILE_HEIGHT = 160;
-const TILE_WIDTH = width / 4.5;
+// A tile's width is the window's divided by this.
+const TILES_PER_WINDOW = 4.5;
+const TILE_WIDTH = width / TILES_PER_WINDOW;
 const TILE_MARGIN = 15;
 // The band that holds the row starts it this far from the window's left edge.
 const ROW_START = 10;
 
 /** How many of `size` tiles in a row from `rowStart` begin inside a window `windowWidth` wide. */
 export function visibleTileCount(size: number, windowWidth: number, rowStart = ROW_START): number {
-  const step = windowWidth / 4.5 + TILE_MARGIN;
+  const step = windowWidth / TILES_PER_WINDOW + TILE_MARGIN;
   return Math.max(0, Math.min(size, Math.ceil((windowWidth - rowStart) / step)));
 }
 
