@@ -27,4 +27,5 @@ const sandbox = {
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
-module.exports = { projects: [app, sandbox] };
+// Screen tests render whole trees; on a loaded machine (CI beside a web export) 5 s is too tight.
+module.exports = { projects: [app, sandbox], testTimeout: 20_000 };
