@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
 import { useDebounce } from 'use-debounce';
 
@@ -56,7 +56,7 @@ export function FiltroEstabelecimento({
         onChangeText={setSearch}
       />
       {entries.length > 0 ? (
-        <ScrollView keyboardShouldPersistTaps="handled" testID="filtroEstabelecimento.list">
+        <View testID="filtroEstabelecimento.list">
           {shown.map((entry) => (
             <View key={String(entry.establishment_code)}>
               <Pressable
@@ -71,7 +71,7 @@ export function FiltroEstabelecimento({
               <Separator mt={0} mb={0} />
             </View>
           ))}
-        </ScrollView>
+        </View>
       ) : (
         <StyledText
           testID="filtroEstabelecimento.empty"
@@ -87,7 +87,8 @@ export function FiltroEstabelecimento({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingBottom: 20 },
+  // The host's sheet scrolls; this content only lays out.
+  sheet: { paddingBottom: 20 },
   title: { flexShrink: 1 },
   row: { paddingVertical: 18, paddingHorizontal: 20 },
 });
