@@ -76,7 +76,7 @@ export function InvoiceList({
             {itemsText(item.items)}
           </StyledText>
           <View style={styles.links}>
-            <StyledText size={FONT_SIZE.small} color={currentColors.lightBlue} style={styles.link}>
+            <StyledText size={FONT_SIZE.small} color={currentColors.titleBlue} style={styles.link}>
               {translate('verDetalhes')}
             </StyledText>
             {paid ? (
