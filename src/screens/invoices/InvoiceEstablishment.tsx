@@ -31,7 +31,9 @@ export function InvoiceEstablishment({ invoice }: { invoice: Invoice }) {
     <View style={[styles.card, { backgroundColor: currentColors.bgSecondary }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={invoice.establishment_name}
+        accessibilityLabel={[invoice.establishment_name, invoice.establishment_address]
+          .filter(Boolean)
+          .join(' ')}
         testID="invoice.establishment"
         onPress={() => goToEstablishmentOf(navigation, invoice)}
         style={styles.open}

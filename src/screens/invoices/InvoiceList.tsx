@@ -54,7 +54,18 @@ export function InvoiceList({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${translate('verDetalhes')}: ${item.establishment_name}, ${total}, ${day} ${month}`}
+        accessibilityLabel={[
+          item.establishment_name,
+          total,
+          `${translate('itens')}:`,
+          itemsText(item.items),
+          translate('verDetalhes'),
+          paid ? translate('comanda.pago') : '',
+          day,
+          month,
+        ]
+          .filter((part) => part !== '')
+          .join(' ')}
         testID={`invoices.card.${item.invoice_code}.open`}
         onPress={goToDetalhes}
         style={styles.row}
