@@ -97,6 +97,15 @@ describe('pure rules of the tab', () => {
 });
 
 describe('the list', () => {
+  it('signed out, the tab is the sign-in landing and nothing is read', () => {
+    renderInvoiceScreen(Comandas, {
+      name: 'Comandas',
+      auth: { user: null, isAuthenticated: false },
+    });
+    expect(screen.getByTestId('auth.landing')).toBeTruthy();
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it('shows every open invoice and copies the whole answer into the badge entry', async () => {
     list.mockResolvedValue(three);
     const { queryClient } = await openTab();
