@@ -22,6 +22,10 @@ export function Comandas() {
   );
 }
 
+export function DetalhesComanda() {
+  return <PlaceholderScreen id="DetalhesComanda" title={translate('tabBar.comandas')} />;
+}
+
 export function PagamentoPix() {
   return <PlaceholderScreen id="PagamentoPix" title={translate('pagamentoPix')} />;
 }
