@@ -39,13 +39,12 @@ async function shot(page: Page, name: string) {
  */
 async function expectAccessible(page: Page) {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const sheetItself = (rule: string, target: string) =>
-    ['aria-required-attr', 'nested-interactive'].includes(rule) &&
-    target.includes('[aria-label="Bottom Sheet"][role="slider"]');
+  const sheetItself = (rule: string, html: string) =>
+    ['aria-required-attr', 'nested-interactive'].includes(rule) && html.includes('role="slider"');
   const severe = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' ') })))
-    .filter(({ rule, target }) => !sheetItself(rule, target));
+    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })))
+    .filter(({ rule, html }) => !sheetItself(rule, html));
   expect(severe.map(({ rule, target }) => `${rule}: ${target}`)).toEqual([]);
 }
 

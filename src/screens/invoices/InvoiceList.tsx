@@ -54,18 +54,7 @@ export function InvoiceList({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[
-          item.establishment_name,
-          total,
-          `${translate('itens')}:`,
-          itemsText(item.items),
-          translate('verDetalhes'),
-          paid ? translate('comanda.pago') : '',
-          day,
-          month,
-        ]
-          .filter((part) => part !== '')
-          .join(' ')}
+        // Named by all it shows, in order; a label of its own would drift from the text.
         testID={`invoices.card.${item.invoice_code}.open`}
         onPress={goToDetalhes}
         style={styles.row}
