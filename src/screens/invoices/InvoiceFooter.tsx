@@ -102,7 +102,7 @@ function PayOnSiteTile() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${translate('pagarLocal')}, ${translate('diretamenteEstabelecimento')}`}
+      // Named by what it shows, the "selected" chip included.
       accessibilityState={{ selected: true }}
       testID="invoice.pay.local"
       style={[styles.tile, { borderColor: COLORS.lightBlue }]}
