@@ -50,7 +50,7 @@ export function RootStack() {
       <Stack.Screen
         name="Noticias"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/news/Noticias'),
           'Noticias',
         )}
       />
