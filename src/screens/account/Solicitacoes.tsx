@@ -138,7 +138,6 @@ function SolicitacaoItem({ item, onRemove }: { item: JoinRequest; onRemove: () =
       <Pressable
         testID={`joinRequests.open.${code}`}
         accessibilityRole="button"
-        accessibilityLabel={[item.establishment_name, statusText].filter(Boolean).join(', ')}
         onPress={open}
         style={styles.main}
       >

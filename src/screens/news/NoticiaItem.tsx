@@ -35,7 +35,6 @@ export default function NoticiaItem({ item, queryKey }: NoticiaItemProps) {
     <Pressable
       testID={`news.row.${item.user_news_code}`}
       accessibilityRole="button"
-      accessibilityLabel={[title, item.establishment_name].filter(Boolean).join(', ')}
       onPress={onNoticiaPressed}
       style={styles.row}
     >
