@@ -30,8 +30,10 @@ function dayFromToday(offset: number): [string, string] {
 
 const money = (value: number) => value.toFixed(2).replace('.', ',');
 
-async function checkAccessibility(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+async function checkAccessibility(page: Page, within?: string) {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  if (within) builder = builder.include(within);
+  const results = await builder.analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -68,7 +70,6 @@ test.describe('signed in as Ana', () => {
   test('the history of a chosen period shows what the sandbox holds for it', async ({ page }) => {
     await signInFromAccountTab(page, ANA);
     await openAccountScreen(page, 'Historico');
-    const [today] = dayFromToday(0);
     await expect(page.getByTestId('period.start')).toHaveText(dayFromToday(0)[1]);
     await expect(page.getByTestId('history.empty')).toBeVisible();
 
@@ -78,7 +79,14 @@ test.describe('signed in as Ana', () => {
     await pickDay(page, 'period.end', dayFromToday(-1)[0]);
     await expect(page.getByTestId('toast.warning')).toContainText('Data final deve ser maior');
     await expect(page.getByTestId('period.end')).toHaveText(dayFromToday(0)[1]);
-    expect(today).toBeTruthy();
+
+    // The browser's date input in the app's dialog; cancelling keeps the date.
+    await page.getByTestId('period.start').click();
+    await expect(page.getByTestId('datePicker.input')).toHaveValue(dayFromToday(0)[0]);
+    await checkAccessibility(page);
+    await screenshots(page, 'date-picker');
+    await page.getByTestId('datePicker.cancel').click();
+    await expect(page.getByTestId('period.start')).toHaveText(dayFromToday(0)[1]);
 
     await pickDay(page, 'period.start', startIso);
     await pickDay(page, 'period.end', endIso);
@@ -177,6 +185,8 @@ test.describe('signed in as Ana', () => {
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('link', { name: /navalhadeouro\.example/ })).toBeVisible();
     await expect(page.getByTestId('news.detail.title')).toHaveText('Chegamos a Belo Horizonte');
+    // The sheet's own frame (its drag handle) is the kit's; its content is this screen's.
+    await checkAccessibility(page, '[data-testid="news.detail"]');
     await screenshots(page, 'news-detail');
     await page.getByTestId('news.detail.close').click();
     await expect(page.getByTestId('news.row.7003')).toHaveCount(0);

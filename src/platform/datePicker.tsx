@@ -66,7 +66,7 @@ function WebPickerDialog({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View
           testID="datePicker"

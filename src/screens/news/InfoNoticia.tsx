@@ -94,7 +94,6 @@ export function InfoNoticia({ noticia, onPressHandler, closeModal }: InfoNoticia
         <Pressable
           testID="news.detail.establishment"
           accessibilityRole="button"
-          accessibilityLabel={establishment}
           onPress={onPressHandler}
           style={styles.cardMain}
         >
