@@ -73,7 +73,7 @@ const SCREENS = [
 
 async function open(Screen: () => React.JSX.Element, name: string) {
   renderAsScreen(Screen, { user: ana });
-  await screen.findByTestId(name);
+  await screen.findByTestId(name, {}, { timeout: 10_000 });
 }
 
 const dateInput = () => screen.UNSAFE_getByProps({ 'data-testid': 'datePicker.input' });

@@ -64,7 +64,8 @@ async function open(auth: { totalNewsUnread?: number } = { totalNewsUnread: 3 })
     user: ana,
     auth: { ...auth, setTotalNewsUnread },
   });
-  await screen.findByTestId('news.row.7001');
+  // The first render of the file loads the screen's modules: slow on a loaded machine.
+  await screen.findByTestId('news.row.7001', {}, { timeout: 10_000 });
   return { ...rendered, setTotalNewsUnread };
 }
 
