@@ -42,7 +42,7 @@ export function RootStack() {
       <Stack.Screen
         name="Solicitacoes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/Solicitacoes'),
           'Solicitacoes',
         )}
       />
@@ -50,7 +50,7 @@ export function RootStack() {
       <Stack.Screen
         name="Noticias"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/news/Noticias'),
           'Noticias',
         )}
       />

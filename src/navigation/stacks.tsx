@@ -65,14 +65,14 @@ export function MenuNavigator() {
       <MenuStack.Screen
         name="Historico"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/Historico'),
           'Historico',
         )}
       />
       <MenuStack.Screen
         name="Despesas"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/Despesas'),
           'Despesas',
         )}
       />

@@ -6,6 +6,7 @@ export const en_US: TranslationTable = {
   adicionarCarrinho: 'Add to cart',
   agoraNao: 'Not now',
   ampliarImagem: 'Tap the image to enlarge it',
+  compartilhar: 'Share',
   agendar: 'Book',
   agendando: 'Booking service',
   agendarAgora: 'Book now',

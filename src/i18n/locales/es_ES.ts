@@ -6,6 +6,7 @@ export const es_ES: TranslationTable = {
   adicionarCarrinho: 'Añadir al carrito',
   agoraNao: 'Ahora no',
   ampliarImagem: 'Toca la imagen para ampliarla',
+  compartilhar: 'Compartir',
   agendar: 'Reservar',
   agendando: 'Reservando servicio',
   agendarAgora: 'Reservar ahora',

@@ -6,6 +6,7 @@ export const pt_BR = {
   adicionarCarrinho: 'Adicionar ao carrinho',
   agoraNao: 'Agora não',
   ampliarImagem: 'Toque na imagem para ampliar',
+  compartilhar: 'Compartilhar',
   agendar: 'Agendar',
   agendando: 'Agendando serviço',
   agendarAgora: 'Agendar agora',

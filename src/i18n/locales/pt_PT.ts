@@ -7,6 +7,7 @@ export const pt_PT: TranslationTable = {
   adicionarCarrinho: 'Adicionar ao carrinho',
   agoraNao: 'Agora não',
   ampliarImagem: 'Toque na imagem para ampliar',
+  compartilhar: 'Partilhar',
   agendar: 'Marcar',
   agendando: 'A marcar serviço',
   agendarAgora: 'Marcar agora',
