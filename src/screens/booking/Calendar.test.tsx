@@ -165,3 +165,12 @@ describe('every day within the strip’s range takes a tap', () => {
     expect(onDayPress).not.toHaveBeenCalled();
   });
 });
+
+test('the month calendar titles its months as headings, with nothing to adjust', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
+  renderWithProviders(<CalendarList />);
+  expect(screen.getAllByRole('heading').map((title) => title.props.children)).toEqual(
+    expect.arrayContaining(['Dezembro 2026', 'Janeiro 2027']),
+  );
+  expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+});
