@@ -37,7 +37,8 @@ function RatingChip({ rating }: { rating?: number | null }) {
       <Image source={STAR} style={styles.star} />
       {typeof rating === 'number' ? (
         <StyledText bold size={10} mr={3}>
-          {rating.toFixed(1)}
+          {/* The blank keeps the number a word of its own after the tile's name. */}
+          {` ${rating.toFixed(1)}`}
         </StyledText>
       ) : null}
     </View>
