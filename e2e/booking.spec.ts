@@ -15,6 +15,7 @@ const DEMO_LINK = '/details/1234567/navalhadeouro';
 const CORTE = 101;
 const AVAILABILITY_PATH = '/v2/1234567/schedules/available';
 const BOOKING_PATH = '/v2/1234567/appointments/schedule';
+const PRICE_PATH = '/v2/1234567/services/value';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -77,8 +78,45 @@ async function pickDay(page: Page, day: string) {
 
 const booking = (page: Page) => page.getByTestId('booking');
 
+/** A professional's tile: its name, then the rating when the establishment shows ratings. */
+const tileName = (name: string) => new RegExp(`^${name}(, \\d+\\.\\d)?$`);
+
 async function pickProfessional(page: Page, name: string) {
-  await booking(page).getByLabel(name, { exact: true }).click();
+  await booking(page)
+    .getByRole('button', { name: tileName(name) })
+    .click();
+}
+
+const platformDay = (day: string) => day.split('-').reverse().join('/');
+
+/** The days whose availability was read, as "dd/MM/yyyy". */
+const daysRead = async (request: APIRequestContext) =>
+  (await sandboxRequests(request))
+    .filter((entry) => entry.method === 'GET' && entry.path === AVAILABILITY_PATH)
+    .map((entry) => String(entry.query.start_date ?? '').slice(0, 10));
+
+/** The starts the price check asked for, "dd/MM/yyyy HH:mm". */
+const pricesAsked = async (request: APIRequestContext) =>
+  (await sandboxRequests(request))
+    .filter((entry) => entry.method === 'GET' && entry.path === PRICE_PATH)
+    .map((entry) => String(entry.query.start_date ?? ''));
+
+/**
+ * The last day of a month whose week in the strip (weeks start on today's weekday) also holds
+ * the next month's first day, with that first day.
+ */
+function monthEndInMixedWeek(): { monthEnd: string; nextFirst: string } {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (let month = 0; month < 4; month += 1) {
+    const end = new Date(today.getFullYear(), today.getMonth() + month + 1, 0);
+    const offset = Math.round((end.getTime() - today.getTime()) / 86_400_000);
+    if (offset % 7 !== 6) {
+      const first = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+      return { monthEnd: dayText(end), nextFirst: dayText(first) };
+    }
+  }
+  throw new Error('no month end found');
 }
 
 const bookingsSent = async (request: APIRequestContext) =>
@@ -230,4 +268,77 @@ test('the booking screen and its sheet in the dark theme', async ({ page }) => {
       .first(),
   ).toBeVisible();
   await shot(page, 'vertical-dark');
+});
+
+test('the vertical layout lists every professional’s times with no professional selected', async ({
+  page,
+}) => {
+  await signInFromAccountTab(page, 'ana.souza@example.com');
+  await openBooking(page);
+  await pickDay(page, nextDay([2, 3, 4, 5]));
+  await booking(page).getByTestId('booking.layout').click();
+  // The layout stays; the professional is cleared when the screen closes.
+  await booking(page).getByTestId('booking.back').click();
+  await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
+  await page.getByTestId(`service.${CORTE}.book`).first().click();
+  await expect(booking(page)).toBeVisible();
+  await expect(
+    booking(page)
+      .getByTestId(/^booking\.slots\.group\./)
+      .first(),
+  ).toBeVisible();
+  await expect(booking(page).getByTestId('button_hora').first()).toBeVisible();
+  await expect(booking(page).getByTestId('booking.hint')).toHaveCount(0);
+  await shot(page, 'vertical-no-professional-light');
+});
+
+test('a day of the next month in the week strip takes a tap and its times are read', async ({
+  page,
+  request,
+}) => {
+  const { monthEnd, nextFirst } = monthEndInMixedWeek();
+  await signInFromAccountTab(page, 'ana.souza@example.com');
+  await openBooking(page);
+  await pickProfessional(page, 'Rafa');
+  await pickDay(page, monthEnd);
+  await expect.poll(() => daysRead(request)).toContain(platformDay(monthEnd));
+  const strip = page.getByTestId('booking.week');
+  const first = strip.locator(`[data-testid$=".day_${nextFirst}"]`).first();
+  await expect(first).toBeVisible();
+  await shot(page, 'strip-month-end-light');
+  await first.click();
+  await expect.poll(() => daysRead(request)).toContain(platformDay(nextFirst));
+  // And back: the strip now holds the first day, and the month's last day still takes a tap.
+  const before = (await daysRead(request)).length;
+  await strip.locator(`[data-testid$=".day_${monthEnd}"]`).first().click();
+  await expect.poll(async () => (await daysRead(request)).length).toBeGreaterThan(before);
+  expect((await daysRead(request)).slice(before)).toContain(platformDay(monthEnd));
+});
+
+test('the price check after a day change asks for the new day', async ({ page, request }) => {
+  const first = nextDay([2, 3, 4, 5]);
+  const second = nextDay([2, 3, 4, 5], 8);
+  await signInFromAccountTab(page, 'ana.souza@example.com');
+  await openBooking(page);
+  await pickDay(page, first);
+  await pickProfessional(page, 'Rafa');
+  const slots = booking(page).getByTestId('button_hora');
+  await expect(slots.first()).toBeVisible();
+  // A discount badge may sit over the time.
+  const time = (await slots.first().innerText()).trim().split('\n').pop() ?? '';
+  await slots.first().click();
+  await expect(page.getByTestId('confirm').getByTestId('booking.item.price')).toBeVisible();
+  await page.getByTestId('confirm.close').click();
+  await expect(page.getByTestId('confirm')).toBeHidden();
+  expect(await pricesAsked(request)).toContainEqual(
+    expect.stringMatching(`^${platformDay(first)} ${time}`),
+  );
+
+  await pickDay(page, second);
+  await expect(booking(page).getByTestId('button_hora').filter({ hasText: time })).toBeVisible();
+  await booking(page).getByTestId('button_hora').filter({ hasText: time }).first().click();
+  await expect(page.getByTestId('confirm').getByTestId('booking.item.price')).toBeVisible();
+  await expect
+    .poll(() => pricesAsked(request))
+    .toContainEqual(expect.stringMatching(`^${platformDay(second)} ${time}`));
 });

@@ -75,7 +75,10 @@ async function addToCart(
   await booking.getByTestId('booking.calendar').click();
   const calendar = page.getByTestId('calendarList');
   await calendar.locator(`[data-testid$=".day_${day}"]`).first().click();
-  await booking.getByLabel(professional, { exact: true }).click();
+  // The tile's name is the professional's, then the rating when the establishment shows them.
+  await booking
+    .getByRole('button', { name: new RegExp(`^${professional}(, \\d+\\.\\d)?$`) })
+    .click();
   const slot = booking.getByTestId('button_hora').first();
   await expect(slot).toBeVisible();
   await slot.click();

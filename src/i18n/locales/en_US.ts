@@ -220,6 +220,8 @@ export const en_US: TranslationTable = {
     confirmarSenha: 'Confirm password',
     cpf: 'SSN',
     cupom: 'Do you have a discount coupon?',
+    cupomValido: 'Valid coupon',
+    cupomNaoValidado: 'Coupon not validated',
     cvv: 'CVV',
     data: 'Date of birth',
     email: 'Email',

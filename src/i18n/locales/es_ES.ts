@@ -224,6 +224,8 @@ export const es_ES: TranslationTable = {
     confirmarSenha: 'Confirmar contraseña',
     cpf: 'DNI',
     cupom: '¿Tienes un cupón de descuento?',
+    cupomValido: 'Cupón válido',
+    cupomNaoValidado: 'Cupón no validado',
     cvv: 'CVV',
     data: 'Fecha de nacimiento',
     email: 'Correo electrónico',

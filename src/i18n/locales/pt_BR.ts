@@ -222,6 +222,8 @@ export const pt_BR = {
     confirmarSenha: 'Confirmar senha',
     cpf: 'CPF',
     cupom: 'Possui cupom de desconto ?',
+    cupomValido: 'Cupom válido',
+    cupomNaoValidado: 'Cupom não validado',
     cvv: 'CVV',
     data: 'Data de nascimento',
     email: 'Email',

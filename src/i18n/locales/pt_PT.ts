@@ -225,6 +225,8 @@ export const pt_PT: TranslationTable = {
     confirmarSenha: 'Confirmar palavra-passe',
     cpf: 'NIF',
     cupom: 'Tem um cupão de desconto?',
+    cupomValido: 'Cupão válido',
+    cupomNaoValidado: 'Cupão não validado',
     cvv: 'CVV',
     data: 'Data de nascimento',
     email: 'E-mail',

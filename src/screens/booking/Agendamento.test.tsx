@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../../../test/async';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -18,12 +18,17 @@ import { DetalhesEmpresaProvider, useDetalhesEmpresa } from '../../contexts/Deta
 import { navigationRef } from '../../navigation/navigationRef';
 import { checkAvailableCoupon, validateCoupon } from '../../services/api/coupons';
 import type { Customer } from '../../services/api/customer';
-import { establishmentsProfessionals, type Establishment } from '../../services/api/establishments';
+import {
+  establishmentsProfessionals,
+  professionalsQueryKey,
+  type Establishment,
+} from '../../services/api/establishments';
 import type { Service } from '../../services/api/records';
 import {
   availableForScheduling,
   checkServiceValue,
   scheduleAppointment,
+  schedulingKeys,
   waitingList,
 } from '../../services/api/scheduling';
 import { alertsStore } from '../../platform/alertsStore';
@@ -128,30 +133,62 @@ function Seed({
   service,
   cart,
   day,
+  vertical,
 }: {
   children: ReactNode;
   service: Service;
   cart?: CartItem[];
   day?: string;
+  vertical?: boolean;
 }) {
   const { detalheEmpresa, setDetalheEmpresa } = useDetalhesEmpresa();
-  const { servico, setServico, setCartAppointmentData, setDataAgendamento } = useAgendamento();
+  const {
+    servico,
+    setServico,
+    setCartAppointmentData,
+    setDataAgendamento,
+    setDisplayModeProfessionals,
+  } = useAgendamento();
   useEffect(() => {
     setDetalheEmpresa(ESTABLISHMENT);
     setServico(service);
     setCartAppointmentData(cart);
     if (day) setDataAgendamento(day);
+    if (vertical) setDisplayModeProfessionals('vertical');
   }, [
     setDetalheEmpresa,
     setServico,
     setCartAppointmentData,
     setDataAgendamento,
+    setDisplayModeProfessionals,
     service,
     cart,
     day,
+    vertical,
   ]);
   return detalheEmpresa && servico ? children : null;
 }
+
+/** The booking day as the week strip would set it, and the cart as it stands, for the tests. */
+function DayAndCart() {
+  const { handleOnDateChange, cartAppointmentData } = useAgendamento();
+  return (
+    <>
+      <Pressable testID="test.tomorrow" onPress={() => handleOnDateChange(tomorrowText())} />
+      <Pressable testID="test.today" onPress={() => handleOnDateChange(todayDayText())} />
+      <Text testID="test.cartSize">{String(cartAppointmentData?.length ?? 0)}</Text>
+    </>
+  );
+}
+
+function tomorrowText() {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+}
+
+const platformText = (day: string) => day.split('-').reverse().join('/');
 
 const stub = (id: string) =>
   function Stub() {
@@ -173,7 +210,14 @@ function renderScreen({
   service = SERVICE,
   cart,
   day,
-}: { queryClient?: QueryClient; service?: Service; cart?: CartItem[]; day?: string } = {}) {
+  vertical,
+}: {
+  queryClient?: QueryClient;
+  service?: Service;
+  cart?: CartItem[];
+  day?: string;
+  vertical?: boolean;
+} = {}) {
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName="EmpresaNavigator" screenOptions={{ headerShown: false }}>
@@ -188,9 +232,10 @@ function renderScreen({
       wrapper: ({ children }) => (
         <AgendamentoProvider>
           <DetalhesEmpresaProvider>
-            <Seed service={service} cart={cart} day={day}>
+            <Seed service={service} cart={cart} day={day} vertical={vertical}>
               {children}
             </Seed>
+            <DayAndCart />
           </DetalhesEmpresaProvider>
         </AgendamentoProvider>
       ),
@@ -397,7 +442,12 @@ test('a price answer fetched before the tap is not applied', async () => {
   // An answer already in the cache for this time, read earlier.
   mocked(checkServiceValue).mockRejectedValue(new Error('offline'));
   const professional = PROFESSIONALS.professionals[0];
-  queryClient.setQueryData(['check-service-value', '09:30', professional], {
+  const key = schedulingKeys.serviceValue('09:30', professional, todayDayText(), {
+    establishment: 1,
+    service: 5,
+    combo: undefined,
+  });
+  queryClient.setQueryData(key, {
     services: [{ service_value: 999, service_interval: 30 }],
   });
   await new Promise((resolve) => setTimeout(resolve, 5));
@@ -538,5 +588,131 @@ describe('coupon', () => {
     await screen.findByTestId('stub.Checkout');
     // Reopening the sheet shows the coupon forgotten for the next item.
     expect(screen.queryByTestId('confirm')).toBeNull();
+  });
+});
+
+describe('faults found in use', () => {
+  test('the vertical layout lists every professional’s times with no professional selected', async () => {
+    renderScreen({ vertical: true });
+    expect(await screen.findByTestId('booking.slots.group.7')).toBeTruthy();
+    expect(screen.getByTestId('booking.slots.group.8')).toBeTruthy();
+    // The union first, then Bia's own times: 11:00 shows in both groups.
+    expect(screen.getByTestId('booking.slots.group.0')).toBeTruthy();
+    expect(screen.getAllByText('11:00')).toHaveLength(2);
+    expect(screen.queryByTestId('booking.hint')).toBeNull();
+    expect(availableForScheduling).toHaveBeenCalledTimes(1);
+  });
+
+  test('the price check after a day change asks for the new day and its price is the one shown', async () => {
+    const tomorrow = tomorrowText();
+    mocked(checkServiceValue).mockImplementation(async ({ startDate }: { startDate: string }) => ({
+      services: [
+        startDate.startsWith(platformText(tomorrow))
+          ? { service_value: 80, service_interval: 45, discount_text: 'Amanhã mais caro' }
+          : { service_value: 60, service_interval: 30 },
+      ],
+    }));
+    renderScreen();
+    await pickProfessional('Rafa');
+    fireEvent.press(await screen.findByText('10:00'));
+    expect(await screen.findByText('R$60,00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm.close'));
+    await waitFor(() => expect(screen.queryByTestId('confirm')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('test.tomorrow'));
+    fireEvent.press(await screen.findByText('10:00'));
+    await waitFor(() =>
+      expect(checkServiceValue).toHaveBeenCalledWith(
+        expect.objectContaining({
+          professionalCode: 7,
+          startDate: `${platformText(tomorrow)} 10:00`,
+        }),
+      ),
+    );
+    expect(await screen.findByText('R$80,00')).toBeTruthy();
+    expect(screen.getByText('Amanhã mais caro')).toBeTruthy();
+    expect(screen.queryByText('R$60,00')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a late "closed" answer for the earlier day leaves the day on screen open',
+      { error: 1, schedules: [{ error: 4 }] },
+      AVAILABILITY,
+      'times',
+    ],
+    [
+      'a late clean answer for the earlier day leaves the status of the day on screen',
+      AVAILABILITY,
+      { error: 1, schedules: [{ error: 4 }] },
+      'closed',
+    ],
+  ])('%s', async (_, earlier, current, shown) => {
+    const today = deferred<unknown>();
+    const tomorrow = deferred<unknown>();
+    mocked(availableForScheduling).mockImplementation(({ dataInicio }: { dataInicio: string }) =>
+      dataInicio === todayDayText() ? today.promise : tomorrow.promise,
+    );
+    renderScreen();
+    await pickProfessional('Rafa');
+    await waitFor(() => expect(availableForScheduling).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('test.tomorrow'));
+    await waitFor(() => expect(availableForScheduling).toHaveBeenCalledTimes(2));
+    await act(async () => tomorrow.resolve(current));
+    await act(async () => today.resolve(earlier));
+    if (shown === 'times') {
+      expect(await screen.findByText('09:30')).toBeTruthy();
+      expect(screen.queryByTestId('booking.status.closed')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('booking.status.closed')).toBeTruthy();
+      expect(screen.queryByText('09:30')).toBeNull();
+    }
+  });
+
+  test('rapid taps after "Adicionar ao carrinho" never make a fourth cart item', async () => {
+    const item: CartItem = {
+      servico: SERVICE,
+      profissional: {
+        employee_code: 8,
+        employee_name: 'Bia',
+        employee_image: '',
+        noPreference: false,
+      },
+      observacao: '',
+      dataAgendamento: { dia: todayDayText(), hora: '16:00' },
+    };
+    renderScreen({
+      cart: [item, { ...item, dataAgendamento: { dia: todayDayText(), hora: '17:00' } }],
+    });
+    await pickProfessional('Rafa');
+    fireEvent.press(await screen.findByText('09:30'));
+    const add = await screen.findByTestId('confirm.addToCart');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(add);
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('test.cartSize').props.children).toBe('3');
+      // Within the 350 ms before the checkout opens: another time, and its add button.
+      fireEvent.press(screen.getByText('10:00'));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      const again = screen.queryByTestId('confirm.addToCart');
+      if (again) fireEvent.press(again);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('test.cartSize').props.children).toBe('3');
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(screen.getByTestId('stub.Checkout')).toBeTruthy();
+      expect(screen.getByTestId('test.cartSize').props.children).toBe('3');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("the booking screen's professionals are cached apart from the professionals tab's", async () => {
+    const queryClient = appLikeClient();
+    renderScreen({ queryClient });
+    await screen.findByLabelText('Sem Preferência');
+    // The tab keys its list by establishment code; a code equal to the service's finds nothing
+    // of the booking screen's, least of all the no-preference entry.
+    expect(queryClient.getQueryData(professionalsQueryKey(SERVICE.service_code))).toBeUndefined();
   });
 });

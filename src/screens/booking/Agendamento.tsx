@@ -108,6 +108,7 @@ export function Agendamento() {
 
   const area = decideSlotArea({
     closedDateMode,
+    vertical,
     signedIn: !!user,
     hasProfessional: !!profissional,
     fetching: availability.isFetching,
@@ -138,7 +139,7 @@ export function Agendamento() {
 
   let slotArea = null;
   if (area === 'hint') {
-    slotArea = vertical ? null : (
+    slotArea = (
       <HintCard testID="booking.hint">
         <Feather name="clock" size={20} color={currentColors.mainText} />
         <StyledText size={12} color={currentColors.lightText} ml={15} style={styles.hintText}>

@@ -2,7 +2,9 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { CalendarProvider, LocaleConfig, WeekCalendar } from 'react-native-calendars';
+import Week from 'react-native-calendars/src/expandableCalendar/week';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Calendar } from './Calendar';
@@ -118,4 +120,57 @@ test.each([
   ['no day', '', 0],
 ])('the strip week of %s', (_, day, week) => {
   expect(stripWeekOf(day, new Date(2026, 11, 30, 23, 0))).toBe(week);
+});
+
+// On 28 December the strip's first week runs 28 December to 3 January. The strip's widget draws
+// its weeks with a recycling list that draws nothing here, so one week is drawn with the props
+// the strip gives its widget, as the widget draws it.
+describe('every day within the strip’s range takes a tap', () => {
+  function weekOf(reference: string) {
+    renderWithProviders(
+      <CalendarProvider date="2026-12-28">
+        <Calendar />
+      </CalendarProvider>,
+    );
+    const props = screen.UNSAFE_getByType(WeekCalendar).props;
+    screen.unmount();
+    const onDayPress = jest.fn();
+    renderWithProviders(
+      <Week
+        {...props}
+        testID="week"
+        current={reference}
+        context={{ date: reference } as ComponentProps<typeof Week>['context']}
+        onDayPress={onDayPress}
+      />,
+    );
+    return onDayPress;
+  }
+
+  test.each([
+    ['a day of the next month from today’s week', 28, '2026-12-28', '2027-01-02'],
+    ['a day of this month once the next month’s day is chosen', 28, '2027-01-02', '2026-12-30'],
+    ['the next month’s days on the last day of a month', 31, '2026-12-31', '2027-01-06'],
+  ])('%s', (_, today, reference, tapped) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, today, 10, 0) });
+    const onDayPress = weekOf(reference);
+    fireEvent.press(screen.getByTestId(`week.day_${tapped}`));
+    expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: tapped }));
+  });
+
+  test('days before today stay out of reach', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
+    const onDayPress = weekOf('2026-12-23');
+    fireEvent.press(screen.getByTestId('week.day_2026-12-29'));
+    expect(onDayPress).not.toHaveBeenCalled();
+  });
+});
+
+test('the month calendar titles its months as headings, with nothing to adjust', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
+  renderWithProviders(<CalendarList />);
+  expect(screen.getAllByRole('heading').map((title) => title.props.children)).toEqual(
+    expect.arrayContaining(['Dezembro 2026', 'Janeiro 2027']),
+  );
+  expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 
@@ -7,7 +7,7 @@ import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { applyCalendarLocale, calendarTheme } from './calendarConfig';
-import { stripWeekOf, weekStripRange } from './calendarRange';
+import { enabledDaysOfRange, stripWeekOf, weekStripRange } from './calendarRange';
 
 /**
  * The week strip of booking days. It sits inside the booking screen's calendar-date provider,
@@ -21,6 +21,10 @@ export const Calendar = memo(function Calendar() {
   // Read at every drawing, so the first week shown always starts today.
   const range = weekStripRange();
   const theme = calendarTheme(currentColors);
+  const enabledDays = useMemo(
+    () => enabledDaysOfRange(range.minDate, range.maxDate),
+    [range.minDate, range.maxDate],
+  );
   return (
     <AnimatedComponent>
       <View style={styles.strip}>
@@ -31,6 +35,7 @@ export const Calendar = memo(function Calendar() {
           firstDay={range.firstDay}
           minDate={range.minDate}
           maxDate={range.maxDate}
+          markedDates={enabledDays}
           allowSelectionOutOfRange={false}
           disableAllTouchEventsForDisabledDays
           disableAllTouchEventsForInactiveDays

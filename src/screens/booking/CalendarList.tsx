@@ -11,6 +11,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { calendarTheme } from './calendarConfig';
 import { monthListRange } from './calendarRange';
+import { MonthHeader } from './MonthHeader';
 import { FloatingButton, Screen } from './styles';
 
 /** After a tap the chosen day shows as marked for a moment before the screen closes. */
@@ -57,6 +58,7 @@ export function CalendarList() {
             futureScrollRange={range.futureScrollRange}
             markedDates={marked ? { [marked]: { selected: true } } : undefined}
             onDayPress={onDayPress}
+            customHeader={MonthHeader}
             theme={calendarTheme(currentColors)}
           />
         </AnimatedComponent>

@@ -1,7 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Switch,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
@@ -125,7 +132,16 @@ export function CupomDesconto({
       placeholder={translate('generic.placeholder.cupom')}
       right={
         <TextInput.Icon
-          icon={valid ? 'check-circle' : 'information'}
+          // Drawn here, so that the state it shows has a name for assistive technology.
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons
+              name={valid ? 'check-circle' : 'information'}
+              size={size}
+              color={color}
+              role="img"
+              aria-label={translate(valid ? 'generic.cupomValido' : 'generic.cupomNaoValidado')}
+            />
+          )}
           size={19}
           color={valid ? currentColors.successGreen : 'orange'}
         />
@@ -133,6 +149,10 @@ export function CupomDesconto({
     />
   );
 }
+
+/** The web switch's default thumbs, which a disabled web switch would otherwise grey out. */
+const WEB_SWITCH_THUMBS: object =
+  Platform.OS === 'web' ? { thumbColor: '#FAFAFA', activeThumbColor: '#009688' } : {};
 
 /** The confirm sheet: what is about to be booked, coupon, silent service, note, and the actions. */
 export function ConfirmarAgendamento({
@@ -243,6 +263,7 @@ export function ConfirmarAgendamento({
               accessibilityRole="switch"
               accessibilityLabel={translate('nao_conversar')}
               accessibilityState={{ checked: silenceChat === SilenceChat.YES }}
+              aria-checked={silenceChat === SilenceChat.YES}
               onPress={() => setSilenceChat(toggle)}
               style={[
                 styles.silence,
@@ -255,12 +276,23 @@ export function ConfirmarAgendamento({
               <StyledText size={12} color={warning} style={styles.silenceText}>
                 {translate('nao_conversar')}
               </StyledText>
-              <Switch
-                accessibilityLabel={translate('nao_conversar')}
-                value={silenceChat === SilenceChat.YES}
-                onValueChange={() => setSilenceChat(toggle)}
-                trackColor={{ true: currentColors.successGreen, false: currentColors.chipColor }}
-              />
+              {/* The box is the one switch: a tap anywhere on it, the switch included, lands
+                  on the box, and the drawn switch is neither read out nor a second tab stop. */}
+              <View
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <Switch
+                  value={silenceChat === SilenceChat.YES}
+                  // On the web the switch is a checkbox input, which only a disabled one keeps
+                  // out of the tab order; the web's own thumb colours keep its look.
+                  disabled={Platform.OS === 'web'}
+                  {...WEB_SWITCH_THUMBS}
+                  trackColor={{ true: currentColors.successGreen, false: currentColors.chipColor }}
+                />
+              </View>
             </TouchableOpacity>
           )}
           <View style={styles.block}>

@@ -37,7 +37,8 @@ function RatingChip({ rating }: { rating?: number | null }) {
       <Image source={STAR} style={styles.star} />
       {typeof rating === 'number' ? (
         <StyledText bold size={10} mr={3}>
-          {rating.toFixed(1)}
+          {/* The blank keeps the number a word of its own after the tile's name. */}
+          {` ${rating.toFixed(1)}`}
         </StyledText>
       ) : null}
     </View>
@@ -104,27 +105,24 @@ export function Profissional({ profissional, index, scrollToIndex }: TileProps) 
       : currentColors.bgSecondary
     : currentColors.borderColor;
   const showRating = !!detalheEmpresa?.show_employee_rating && profissional.employee_code !== 0;
+  const rating = profissional.employee_evaluation;
+  const label =
+    showRating && typeof rating === 'number' ? `${name}, ${rating.toFixed(1)}` : (name ?? '');
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
         testID="profissional"
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={label}
         accessibilityState={{ selected: isSelected }}
         onPressIn={() => animate(0)}
         onPressOut={() => animate(1)}
         onPress={onPress}
         style={styles.tile}
       >
-        <View>
-          <CircleImage
-            size={60}
-            borderColor={borderColor}
-            source={pictureOf(profissional.employee_image, detalheEmpresa?.establishment_image)}
-          />
-          {showRating ? <EmpresaRating rating={profissional.employee_evaluation} /> : null}
-        </View>
+        {/* The name comes first in reading order, as in the tile's label; the column is drawn
+            reversed, so the photo stays on top. */}
         <StyledText
           bold
           size={12}
@@ -141,6 +139,14 @@ export function Profissional({ profissional, index, scrollToIndex }: TileProps) 
         >
           {name}
         </StyledText>
+        <View>
+          <CircleImage
+            size={60}
+            borderColor={borderColor}
+            source={pictureOf(profissional.employee_image, detalheEmpresa?.establishment_image)}
+          />
+          {showRating ? <EmpresaRating rating={profissional.employee_evaluation} /> : null}
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -229,6 +235,8 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginVertical: 15,
     alignItems: 'center',
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
   },
   rating: { position: 'absolute', top: 0, right: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { StyledText } from '../../components/StyledText';
@@ -42,8 +42,18 @@ export function RenderFitCreditCard({
     <Tile
       testID={cardInfo ? 'booking.card' : 'booking.card.add'}
       accessibilityRole="button"
+      // The whole tile is the one button, named by what it shows.
       accessibilityLabel={
-        cardInfo ? translate('pagamentoOnline.cartoes.titulo') : translate('adicionar')
+        cardInfo
+          ? [
+              translate('pagamentoOnline.cartoes.titulo'),
+              cardInfo.card_brand,
+              cardInfo.holder_name,
+              `**** ${cardInfo.last4_digits ?? ''}`,
+            ]
+              .filter(Boolean)
+              .join(' ')
+          : translate('adicionar')
       }
       $border={hasBorder}
       style={dynamicShadow}
@@ -57,21 +67,23 @@ export function RenderFitCreditCard({
       >
         {cardInfo ? (
           <>
-            <TouchableOpacity
+            <View
               testID="booking.card.settings"
-              accessibilityRole="button"
-              accessibilityLabel={translate('pagamentoOnline.cartoes.titulo')}
               style={styles.cog}
-              onPress={open}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
             >
               <Feather name="settings" size={20} color={ACCENT} />
-            </TouchableOpacity>
+            </View>
+            {/* Each text ends in a blank, so that read together (as the tile's name is
+                checked against them) they stay separate words. */}
             <StyledText bold color="#FFF">
-              {cardInfo.card_brand ?? ''}
+              {`${cardInfo.card_brand ?? ''} `}
             </StyledText>
             <View style={styles.bottom}>
               <StyledText size={14} color="#FFF" numberOfLines={1}>
-                {cardInfo.holder_name ?? ''}
+                {`${cardInfo.holder_name ?? ''} `}
               </StyledText>
               <StyledText bold size={17} color="#FFF" style={styles.digits}>
                 {`**** ${cardInfo.last4_digits ?? ''}`}
@@ -79,17 +91,19 @@ export function RenderFitCreditCard({
             </View>
           </>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('adicionar')}
-            style={styles.add}
-            onPress={open}
-          >
-            <Feather name="plus-circle" size={40} color={ACCENT} />
+          <View style={styles.add}>
+            <Feather
+              name="plus-circle"
+              size={40}
+              color={ACCENT}
+              aria-hidden
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+            />
             <StyledText size={11} color={ACCENT} mt={5}>
               {translate('adicionar')}
             </StyledText>
-          </TouchableOpacity>
+          </View>
         )}
       </ImageBackground>
     </Tile>

@@ -210,7 +210,13 @@ export function ServicoCheckout({
         {servico?.service_observation ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate(expanded ? 'verMenos' : 'verMais')}
+            // The note itself is the button's text; the toggle's word follows it when shown.
+            accessibilityLabel={
+              observationHeight > 20
+                ? `${servico.service_observation} ${translate(expanded ? 'verMenos' : 'verMais')}`
+                : servico.service_observation
+            }
+            accessibilityState={{ expanded }}
             onPress={() => setExpanded((open) => !open)}
             style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
           >

@@ -47,8 +47,28 @@ import { getNoPreferenceHours } from './slotRules';
 type Code = string | number;
 
 export const bookingKeys = {
-  /** A combo has no service code, so every combo shares the key with an empty second element. */
-  professionals: (serviceCode: Code | null | undefined) => ['professionals', serviceCode] as const,
+  /**
+   * The professionals who perform a service (or combo) at an establishment, shaped by its
+   * no-preference settings. A name of its own: the establishment page's professionals tab keys
+   * its list by establishment code under "professionals".
+   */
+  professionals: (read: {
+    establishment: Code | null | undefined;
+    service: Code | null | undefined;
+    combo: Code | null | undefined;
+    noPreference: boolean;
+    onlyNoPreference: boolean;
+  }) =>
+    [
+      'service-professionals',
+      {
+        establishment: read.establishment ?? '',
+        service: read.service ?? '',
+        combo: read.combo ?? '',
+        noPreference: read.noPreference,
+        onlyNoPreference: read.onlyNoPreference,
+      },
+    ] as const,
 };
 
 /** Booking day "yyyy-MM-dd" written as the platform expects a day: "dd/MM/yyyy". */
@@ -92,7 +112,13 @@ export function useProfessionals(args: {
 }) {
   const { establishment, servico, noPreference, onlyNoPreference } = args;
   const query = useQuery<ProfessionalsRecord | []>({
-    queryKey: bookingKeys.professionals(servico?.service_code),
+    queryKey: bookingKeys.professionals({
+      establishment: establishment?.establishment_code,
+      service: servico?.service_code,
+      combo: servico?.combo_code,
+      noPreference,
+      onlyNoPreference,
+    }),
     enabled: !!servico && !!establishment,
     queryFn: async () => {
       const answer = await establishmentsProfessionals({
@@ -192,7 +218,7 @@ export function useAvailability(args: {
   onAnswer: (answer: AvailabilityAnswer, day: string) => void;
 }) {
   const { user, establishment, servico, day, enabled, noPreference } = args;
-  const latest = useLatest({ cart: args.cart, onAnswer: args.onAnswer, noPreference });
+  const latest = useLatest({ cart: args.cart, onAnswer: args.onAnswer, noPreference, day });
   const readFor = readForOf(establishment, servico, day);
   const query = useQuery<AvailabilityRecord | []>({
     queryKey: schedulingKeys.availability(day),
@@ -209,7 +235,9 @@ export function useAvailability(args: {
         dataInicio: day,
         dataFim: day,
       });
-      latest.current.onAnswer(answer, day);
+      // A late answer for a day no longer on screen fills its own cache entry only: the status
+      // it carries belongs to that day.
+      if (day === latest.current.day) latest.current.onAnswer(answer, day);
       if (!isFailure(answer.error) && latest.current.noPreference) {
         const cart = latest.current.cart;
         const union = getNoPreferenceHours({
@@ -258,7 +286,11 @@ export function usePriceCheck(args: {
   pricedProfessional: Pick<Professional, 'employee_code'> | undefined;
 }) {
   const { user, establishment, servico, day, hora, pricedProfessional } = args;
-  const queryKey = schedulingKeys.serviceValue(hora, pricedProfessional ?? null);
+  const queryKey = schedulingKeys.serviceValue(hora, pricedProfessional ?? null, day, {
+    establishment: establishment?.establishment_code,
+    service: servico?.service_code,
+    combo: servico?.combo_code,
+  });
   const query = useQuery<ServiceValueAnswer | []>({
     queryKey,
     enabled: hora !== '' && !!establishment && !!servico,

@@ -186,6 +186,21 @@ describe('cart item', () => {
     });
     expect(appendToCart(undefined, item)).toEqual([item]);
   });
+
+  test('a full cart of three takes no fourth item', () => {
+    const item = buildCartItem({
+      servico: service,
+      profissional: noPreference,
+      pick: { employee_code: 3 },
+      observacao: '',
+      dia: '2026-06-10',
+      hora: '10:00',
+    });
+    const two = appendToCart(appendToCart(undefined, item), item);
+    const three = appendToCart(two, item);
+    expect(three).toHaveLength(3);
+    expect(appendToCart(three, item)).toBe(three);
+  });
 });
 
 describe('price answer', () => {
@@ -269,6 +284,7 @@ describe('availability status flags', () => {
 describe('slot area', () => {
   const base: SlotAreaInput = {
     closedDateMode: false,
+    vertical: false,
     signedIn: true,
     hasProfessional: true,
     fetching: false,
@@ -294,6 +310,27 @@ describe('slot area', () => {
         flags: flags({ closed: true, closedDay: 'd' }),
       },
       'closed',
+    ],
+    // The vertical layout lists every professional whatever is selected: never the hint.
+    [
+      'vertical, no professional, the answer in',
+      { vertical: true, hasProfessional: false },
+      'list',
+    ],
+    [
+      'vertical, no professional, the read runs',
+      { vertical: true, hasProfessional: false, fetching: true },
+      'loading',
+    ],
+    [
+      'vertical in closed-date mode without a professional',
+      { vertical: true, closedDateMode: true, hasProfessional: false },
+      'list',
+    ],
+    [
+      'vertical, signed out: the empty state',
+      { vertical: true, signedIn: false, hasProfessional: false },
+      'list',
     ],
     ['the read runs', { fetching: true }, 'loading'],
     ['a failed first read leaves no value', { hasValue: false }, 'loading'],

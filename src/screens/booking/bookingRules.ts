@@ -6,6 +6,7 @@ import { ScheduleStatus } from '../../services/api/codes';
 import { isFailure } from '../../services/api/envelope';
 import type { SelectedEstablishment } from '../../services/api/establishments';
 import type { Professional, Service } from '../../services/api/records';
+import { MAX_CART_ITEMS } from './checkoutRules';
 
 export const COUPON_MAX_LENGTH = 10;
 /** Shorter codes are never sent for validation. */
@@ -180,8 +181,9 @@ function structuredCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** The cart with one more item; an absent cart counts as empty. */
+/** The cart with one more item; an absent cart counts as empty, and a full one stays as it is. */
 export function appendToCart(cart: CartItem[] | undefined, item: CartItem): CartItem[] {
+  if (cart && cart.length >= MAX_CART_ITEMS) return cart;
   return [...(cart ?? []), item];
 }
 
@@ -266,6 +268,8 @@ export type SlotArea = 'hint' | 'loading' | 'join' | 'deactivated' | 'closed' | 
 
 export type SlotAreaInput = {
   closedDateMode: boolean;
+  /** The vertical layout lists every professional's times: it never shows the hint. */
+  vertical: boolean;
   signedIn: boolean;
   hasProfessional: boolean;
   /** The availability read is running. */
@@ -277,10 +281,12 @@ export type SlotAreaInput = {
 
 /** The slot area's state, first match wins. */
 export function decideSlotArea(input: SlotAreaInput): SlotArea {
-  const { closedDateMode, signedIn, hasProfessional, fetching, hasValue, flags } = input;
-  const hint = closedDateMode
-    ? !flags.closed && !hasProfessional
-    : (!fetching && !hasProfessional) || (!signedIn && hasProfessional);
+  const { closedDateMode, vertical, signedIn, hasProfessional, fetching, hasValue, flags } = input;
+  const hint =
+    !vertical &&
+    (closedDateMode
+      ? !flags.closed && !hasProfessional
+      : (!fetching && !hasProfessional) || (!signedIn && hasProfessional));
   if (hint) return 'hint';
   if (fetching || !hasValue) return 'loading';
   if (flags.join) return 'join';

@@ -35,3 +35,22 @@ export function stripWeekOf(day: string, now: Date = new Date()): number {
   const weeks = Math.floor((picked - today) / DAY_MS / 7);
   return Number.isFinite(weeks) && weeks > 0 ? weeks : 0;
 }
+
+/**
+ * Every day of the strip's range marked as enabled. The strip's widget greys out, and ignores
+ * taps on, the days of a week that fall in another month than the week's reference day (1–3
+ * January in the week of 28 December); an explicit marking puts each day of the range back.
+ */
+export function enabledDaysOfRange(
+  minDate: string,
+  maxDate: string,
+): Record<string, { disabled: false }> {
+  const [year, month, date] = minDate.split('-').map(Number);
+  const days: Record<string, { disabled: false }> = {};
+  for (let offset = 0; ; offset += 1) {
+    const day = localDayText(new Date(year, month - 1, date + offset));
+    if (day > maxDate || offset > 400) break;
+    days[day] = { disabled: false };
+  }
+  return days;
+}

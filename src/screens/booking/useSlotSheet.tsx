@@ -36,6 +36,8 @@ export const CHECKOUT_DELAY_MS = 350;
 
 type Tap = {
   hora: string;
+  /** The booking day of the tap: a time tapped on another day is no tapped time. */
+  day: string;
   pick: ProfessionalAvailability | undefined;
   /** When the tap happened: only price answers fetched after it are applied. */
   at: number;
@@ -73,12 +75,15 @@ export function useSlotSheet({
     silenceChat,
   } = useAgendamento();
   const modalRef = useRef<ModalHandle>(null);
-  const [tap, setTap] = useState<Tap>({ hora: '', pick: undefined, at: 0 });
+  const [tap, setTap] = useState<Tap>({ hora: '', day: '', pick: undefined, at: 0 });
+  // The grids of a day go when another day is read, and their tapped time with them.
+  const hora = tap.day === dataAgendamento ? tap.hora : '';
   const latest = useLatest({
     professionals,
     profissional,
     displayModeProfessionals,
     isNoPreferenceEnabled,
+    day: dataAgendamento,
   });
 
   const priced = tap.pick ?? profissional;
@@ -87,7 +92,7 @@ export function useSlotSheet({
     establishment: detalheEmpresa,
     servico,
     day: dataAgendamento,
-    hora: tap.hora,
+    hora,
     pricedProfessional: priced,
   });
 
@@ -98,8 +103,13 @@ export function useSlotSheet({
     );
   }, [price.answer, price.dataUpdatedAt, tap.at, setServico]);
 
+  // Set from "adicionarCarrinho" until the checkout opens: the screen is on its way out.
+  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(checkoutTimer.current), []);
+
   const tapSlot = useCallback<SlotTapHandler>(
     (slot, groupProfessional) => {
+      if (checkoutTimer.current !== undefined) return;
       const current = latest.current;
       const vertical = current.displayModeProfessionals === 'vertical';
       const cached = queryClient.getQueryData<AvailabilityRecord | []>(availabilityKey);
@@ -115,7 +125,7 @@ export function useSlotSheet({
         );
         if (match) setProfissional(match);
       }
-      setTap({ hora: slot.scheduling_time, pick, at: Date.now() });
+      setTap({ hora: slot.scheduling_time, day: latest.current.day, pick, at: Date.now() });
       modalRef.current?.open();
     },
     [availabilityKey, queryClient, latest, setProfissional],
@@ -152,7 +162,7 @@ export function useSlotSheet({
         return;
       void book({
         user,
-        hora: tap.hora,
+        hora,
         pesCodigo: detalheEmpresa.establishment_code,
         servico,
         observacao,
@@ -172,15 +182,12 @@ export function useSlotSheet({
       detalheEmpresa,
       book,
       user,
-      tap.hora,
+      hora,
       dataAgendamento,
       silenceChat,
       noPreference,
     ],
   );
-
-  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(checkoutTimer.current), []);
 
   const onAddToCart = useCallback(
     (observacao: string) => {
@@ -191,19 +198,22 @@ export function useSlotSheet({
         pick: tap.pick,
         observacao,
         dia: dataAgendamento,
-        hora: tap.hora,
+        hora,
       });
       closeSheet();
       setCartAppointmentData((cart) => appendToCart(cart, item));
       clearTimeout(checkoutTimer.current);
-      checkoutTimer.current = setTimeout(() => navigation.navigate('Checkout'), CHECKOUT_DELAY_MS);
+      checkoutTimer.current = setTimeout(() => {
+        checkoutTimer.current = undefined;
+        navigation.navigate('Checkout');
+      }, CHECKOUT_DELAY_MS);
     },
     [
       canBook,
       servico,
       profissional,
       tap.pick,
-      tap.hora,
+      hora,
       dataAgendamento,
       closeSheet,
       setCartAppointmentData,
@@ -218,7 +228,7 @@ export function useSlotSheet({
     tapSlot,
     onClosed,
     sheetProps: {
-      hora: tap.hora,
+      hora,
       profissional,
       dataAgendamento,
       professionalMostAvailable: tap.pick,

@@ -224,7 +224,7 @@ export function FidelidadeInfo() {
   const { currentColors, hasBorder, dynamicShadow } = useCurrentTheme();
 
   const score = useQuery({
-    queryKey: loyaltyKeys.score(focused),
+    queryKey: loyaltyKeys.score(code, user?.id, focused),
     queryFn: () => {
       const now = new Date();
       return fidelityScore(user, code as Code, now, now);

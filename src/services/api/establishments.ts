@@ -229,7 +229,7 @@ export const establishmentImagesQueryKey = (establishment: object | undefined) =
 export const servicesQueryKey = (code: Code | undefined) => ['services', code] as const;
 export const categoriesQueryKey = (code: Code | undefined) =>
   ['establishment-categories', code] as const;
-/** The professionals tab keys by establishment, the booking screen by service code. */
+/** The professionals tab's list, by establishment code (the booking screen's read has its own key). */
 export const professionalsQueryKey = (codeOrService: Code | undefined) =>
   ['professionals', codeOrService] as const;
 export const alertsQueryKey = (code: Code | undefined) =>

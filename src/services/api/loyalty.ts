@@ -36,8 +36,12 @@ export type LoyaltyRedeemAnswer = ResponseEnvelope<{ fidelity: OutcomeItem[] }>;
 export const loyaltyKeys = {
   /** The loyalty tab's rewards; the key names no establishment. */
   items: ['fidelity-items'] as const,
-  /** The balance, read while the establishment screen has focus. */
-  score: (focused: boolean) => ['fidelity-score', focused] as const,
+  /**
+   * The customer's balance at an establishment, read while the establishment screen has focus;
+   * another establishment's or customer's balance is never this one's.
+   */
+  score: (establishmentCode: Code | undefined, customerId: Code | undefined, focused: boolean) =>
+    ['fidelity-score', establishmentCode, customerId, focused] as const,
   history: (establishmentCode: Code | undefined) =>
     ['fidelity-historic', establishmentCode] as const,
 };

@@ -62,9 +62,31 @@ export type CancelAppointmentAnswer = ResponseEnvelope<{ appointments: OutcomeIt
 export const schedulingKeys = {
   /** The day's availability: the day alone, neither establishment nor service. */
   availability: (bookingDay: string | Date) => ['horarios', bookingDay] as const,
-  /** The price check of the tapped time with the priced professional record. */
-  serviceValue: (time: string, professional: unknown) =>
-    ['check-service-value', time, professional] as const,
+  /**
+   * The price check of the tapped time with the priced professional record, on the booking day,
+   * for the service of the establishment: the price, discount and duration depend on each.
+   */
+  serviceValue: (
+    time: string,
+    professional: unknown,
+    bookingDay: string,
+    service: {
+      establishment: Code | undefined;
+      service: Code | undefined;
+      combo: Code | undefined;
+    },
+  ) =>
+    [
+      'check-service-value',
+      time,
+      professional,
+      bookingDay,
+      {
+        establishment: service.establishment ?? '',
+        service: service.service ?? '',
+        combo: service.combo ?? '',
+      },
+    ] as const,
 };
 
 const orEmpty = (value: Code | null | undefined): Code => value ?? '';
