@@ -51,6 +51,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-secure-store',
+      // "system" theme follows the device on Android only with this plugin.
+      'expo-system-ui',
+      // The profile photo comes from the library; the camera is never used.
+      [
+        'expo-image-picker',
+        {
+          photosPermission:
+            'Allow $(PRODUCT_NAME) to use a photo of your library as your profile photo',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       [
         'expo-splash-screen',
         { image: './src/assets/images/splash.png', backgroundColor: '#ffffff' },

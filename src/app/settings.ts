@@ -28,4 +28,6 @@ export const settings = {
   establishmentCode: process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '',
   /** Eight digits; the payment device data falls back to it when no postal code is known. */
   defaultPostalCode: process.env.EXPO_PUBLIC_DEFAULT_POSTAL_CODE ?? '',
+  /** The profile photo store's upload address; the addresses it answers are on its host. */
+  photoUploadUrl: resolveHost(process.env.EXPO_PUBLIC_PHOTO_UPLOAD_URL),
 } as const;
