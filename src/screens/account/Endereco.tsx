@@ -118,8 +118,9 @@ export function Endereco() {
           error={Boolean(formErrors[name])}
           msgError={errorOf(name)}
           mb={10}
-          render={() => (
+          render={(props) => (
             <Pressable
+              onLayout={props.onLayout}
               testID={`endereco.${name}`}
               accessibilityRole="button"
               accessibilityLabel={`${translate(label)}: ${field.value ?? ''}`}
@@ -128,9 +129,9 @@ export function Endereco() {
               onPress={() => setPicker(name)}
               style={{
                 height: 50,
-                justifyContent: 'flex-end',
-                paddingHorizontal: 14,
-                paddingBottom: 8,
+                width: '100%',
+                justifyContent: 'center',
+                paddingHorizontal: 16,
               }}
             >
               <StyledText numberOfLines={1}>{field.value ?? ''}</StyledText>
