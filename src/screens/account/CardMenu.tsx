@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { StyledText } from '../../components/StyledText';
@@ -57,14 +58,15 @@ export function CardMenu({
           {subtitle}
         </StyledText>
       </Texts>
-      <Feather
-        testID={testID ? `${testID}.trailing.${rightIcon}` : undefined}
-        name={rightIcon}
-        size={20}
-        color={currentColors.lightText}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <View testID={testID ? `${testID}.trailing.${rightIcon}` : undefined}>
+        <Feather
+          name={rightIcon}
+          size={20}
+          color={currentColors.lightText}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
     </Row>
   );
 }
