@@ -42,7 +42,7 @@ export function CardMenu({
     <Row
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={`${title} ${subtitle}`}
       onPress={onPress}
     >
       <Feather
@@ -53,9 +53,13 @@ export function CardMenu({
         importantForAccessibility="no"
       />
       <Texts>
-        <StyledText bold>{title}</StyledText>
-        <StyledText size={13} color={currentColors.lightText}>
-          {subtitle}
+        {/* One text of two lines, so what the row reads out is what it shows. */}
+        <StyledText bold>
+          {title}
+          {'\n'}
+          <StyledText size={13} color={currentColors.lightText}>
+            {subtitle}
+          </StyledText>
         </StyledText>
       </Texts>
       <View testID={testID ? `${testID}.trailing.${rightIcon}` : undefined}>

@@ -40,6 +40,7 @@ import {
   savePayload,
   type PersonalDataForm,
 } from './personalData';
+import { chosenState } from './pressedState';
 import { Form, Screen } from './styles';
 
 const countryList = onDemand<typeof CountryPickerModule>(() =>
@@ -82,14 +83,14 @@ export function RenderSelectGender({
       <StyledText size={15} color={currentColors.lightText} mb={15}>
         {translate('genero')}
       </StyledText>
-      <Chips accessibilityRole="radiogroup" accessibilityLabel={translate('genero')}>
+      <Chips>
         {GENDERS.map(({ value, label }) => (
           <Chip
             key={value}
             testID={`meusDados.gender.${value}`}
             accessibilityRole="button"
             accessibilityLabel={translate(label)}
-            accessibilityState={{ selected: gender === value }}
+            {...chosenState(gender === value)}
             $selected={gender === value}
             onPress={() => handleSelectGender(value)}
           >

@@ -20,6 +20,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { normalizeString } from '../../utils/formatters';
 import type { Choice } from './addressRules';
 import { Button, Container, Row, Select, styles } from './addressStyles';
+import { chosenState } from './pressedState';
 
 /** The elements whose name holds the search text, accents and case ignored, in their order. */
 export function filterByName<T>(
@@ -132,7 +133,7 @@ function PlacePicker<T>({
                 testID={`places.${id}.${code}`}
                 accessibilityRole="button"
                 accessibilityLabel={nameOf(item)}
-                accessibilityState={{ selected: isChosen }}
+                {...chosenState(isChosen)}
                 onPress={() => {
                   setChosen(code);
                   onSelect({ code, name: nameOf(item) });

@@ -15,6 +15,7 @@ import { translate, type TranslationKey } from '../../i18n/localization';
 import { showAlert } from '../../platform/alerts';
 import type { ThemeChoice } from '../../theme/ThemeContext';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { chosenState } from './pressedState';
 
 /** The kit's radio button, blue when marked. */
 export function Radio({
@@ -119,7 +120,7 @@ function ChoiceRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        {...chosenState(chosen)}
         onPress={onPress}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 }}
       >
