@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { width as windowWidth } from '../../app/dimensions';
@@ -93,7 +93,9 @@ export function ExcluirConta() {
       <Header animatedValue={AT_REST} title={translate('excluirCadastro.titulo')} />
       <Title>{translate('excluirCadastro.titulo')}</Title>
       <Body>
-        <LottieAnimation source={errorAnimation} height={100} autoPlay loop />
+        <View style={{ alignItems: 'center' }}>
+          <LottieAnimation source={errorAnimation} height={100} autoPlay loop />
+        </View>
         <InfoBox>
           <StyledText
             testID="excluirConta.warning"
