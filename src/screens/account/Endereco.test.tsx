@@ -68,6 +68,7 @@ const mocks = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mocks.postal.mockReset();
   mocks.profile.mockResolvedValue({ error: 0, profile: [STORED] });
   jest.mocked(searchCountries).mockResolvedValue({ error: 0, country: [] });
   jest.mocked(searchStates).mockResolvedValue({ error: 0, state: [] });
@@ -134,6 +135,28 @@ describe('the postal-code lookup', () => {
     else expect(show).not.toHaveBeenCalled();
     expect(valueOf('address')).toBe('Rua dos Pinheiros');
     expect(screen.getByTestId('endereco.city')).toHaveTextContent('São Paulo');
+  });
+
+  it.each([
+    ['while the first one waits for the service', true],
+    ['typed in one go', false],
+  ])('of two lookups %s, only the latest one fills the form', async (_case, firstIsOut) => {
+    let answerFirst: (address: typeof SAVASSI) => void = () => undefined;
+    mocks.postal.mockImplementation((code) =>
+      code === '30130111'
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve({ ...SAVASSI, street: 'Rua da Bahia' }),
+    );
+    await renderScreen();
+    fireEvent.changeText(field('postal_code'), '30130111');
+    if (firstIsOut) await waitFor(() => expect(mocks.postal).toHaveBeenCalledWith('30130111'));
+    fireEvent.changeText(field('postal_code'), '30130110');
+    await waitFor(() => expect(valueOf('address')).toBe('Rua da Bahia'));
+    answerFirst({ ...SAVASSI, street: 'Rua Antiga' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(valueOf('address')).toBe('Rua da Bahia');
+    // One city match by name; the others are the state's city list.
+    expect(mocks.cities.mock.calls.filter((call) => call[2] !== undefined)).toHaveLength(1);
   });
 
   it('a stored postal code without a street is looked up on arrival and offers to save', async () => {

@@ -148,6 +148,9 @@ export function useAddressHandler() {
     const lookup = ++lookups.current;
     const postalCode = getValues('postal_code');
     await queryClient.cancelQueries({ queryKey: postalCodeQueryKey() });
+    // A newer lookup came in while the former one was being cancelled: it goes out instead, and
+    // this one must not start a fetch the newer one would then share.
+    if (lookup !== lookups.current) return;
     let result: LookupResult;
     try {
       result = await queryClient.fetchQuery<LookupResult>({
