@@ -52,6 +52,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       ['expo-calendar', { calendarPermission: 'Para adicionar seus agendamentos ao calendário.' }],
       'expo-secure-store',
+      // "system" theme follows the device on Android only with this plugin.
+      'expo-system-ui',
+      // The profile photo comes from the library; the camera is never used.
+      [
+        'expo-image-picker',
+        {
+          photosPermission:
+            'Allow $(PRODUCT_NAME) to use a photo of your library as your profile photo',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       [
         'expo-splash-screen',
         { image: './src/assets/images/splash.png', backgroundColor: '#ffffff' },

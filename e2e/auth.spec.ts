@@ -22,8 +22,7 @@ async function openLandingFromAccountTab(page: Page) {
   await expect(menuLanding(page)).toBeVisible();
 }
 
-const menuLanding = (page: Page) =>
-  page.getByTestId('placeholder.Menu').getByTestId('auth.landing');
+const menuLanding = (page: Page) => page.getByTestId('menu.landing').getByTestId('auth.landing');
 
 async function signIn(page: Page, identifier: string, password = PASSWORD) {
   await menuLanding(page).getByTestId('auth.landing.email').click();
@@ -65,6 +64,8 @@ test('signs Ana in from the account tab, shows her open invoices on the badge, a
   expect(signIns).toHaveLength(1);
 
   await page.getByTestId('menu.sair').click();
+  // The logout asks first.
+  await page.getByTestId('alert').getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(page.getByTestId('tab_bar_home')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab_bar_perfil').click();
   await expect(menuLanding(page)).toBeVisible();

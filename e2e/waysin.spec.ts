@@ -39,8 +39,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-const menuLanding = (page: Page) =>
-  page.getByTestId('placeholder.Menu').getByTestId('auth.landing');
+const menuLanding = (page: Page) => page.getByTestId('menu.landing').getByTestId('auth.landing');
 
 async function openLogin(page: Page) {
   await page.goto('/');

@@ -7,8 +7,8 @@ export function pathOf(url: string): string {
 const under = (path: string, root: string): boolean => path === root || path.startsWith(`${root}/`);
 
 const PLATFORM_ROOTS = ['/v1', '/v2', '/v3'];
-// The postal-code service and the Graph API get no credential from the app.
-const UNSIGNED_API_ROOTS = ['/brasilapi', '/graph'];
+// The postal-code service, the Graph API and the photo store get no credential from the app.
+const UNSIGNED_API_ROOTS = ['/brasilapi', '/graph', '/photo-store'];
 export const CONTROL_ROOT = '/__sandbox';
 
 /** Platform API paths: the gateway checks credential, timestamp and signature. */

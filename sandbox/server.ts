@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { graphRoutes } from './routes/graph';
 import { joinRequestRoutes } from './routes/joinRequests';
 import { newsRoutes } from './routes/news';
+import { photoStoreRoutes } from './routes/photoStore';
 import { placeRoutes } from './routes/places';
 import { postalRoutes } from './routes/postal';
 import { profileRoutes } from './routes/profile';
@@ -91,6 +92,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   loyaltyRoutes,
   ratingRoutes,
   paymentRoutes,
+  photoStoreRoutes,
 ];
 
 /** The platform stand-in, ready for `inject()` or `listen()`. */

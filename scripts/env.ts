@@ -11,5 +11,6 @@ export function webBuildEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_POSTAL_CODE_HOST: '/brasilapi',
     EXPO_PUBLIC_GRAPH_API_ROOT: '/graph',
     EXPO_PUBLIC_SITE_HOST: '/',
+    EXPO_PUBLIC_PHOTO_UPLOAD_URL: '/photo-store/upload',
   };
 }

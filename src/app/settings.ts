@@ -31,4 +31,6 @@ export const settings = {
   /** This edition's App Store application id and Play Store package name (the rating prompt). */
   appStoreAppId: process.env.EXPO_PUBLIC_APP_STORE_APP_ID ?? '',
   playStorePackageName: process.env.EXPO_PUBLIC_PLAY_STORE_PACKAGE_NAME ?? '',
+  /** The profile photo store's upload address; the addresses it answers are on its host. */
+  photoUploadUrl: resolveHost(process.env.EXPO_PUBLIC_PHOTO_UPLOAD_URL),
 } as const;

@@ -164,7 +164,8 @@ async function dropUnreadableDeviceId(identifier: string | undefined): Promise<v
   }
 }
 
-async function disconnectThirdPartyAuth(): Promise<void> {
+/** Signs out of the social sign-in in use; a failure is only logged. */
+export async function disconnectThirdPartyAuth(): Promise<void> {
   try {
     if (!(await googleSignOut())) await facebookLogOut();
   } catch (error) {

@@ -57,7 +57,7 @@ export function RootStack() {
       <Stack.Screen
         name="Configuracoes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/Configuracoes'),
           'Configuracoes',
         )}
       />

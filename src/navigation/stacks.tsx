@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Menu } from '../screens/placeholders/account';
+import { Menu } from '../screens/account/Menu';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
 import type {
@@ -30,7 +30,7 @@ export function MenuNavigator() {
       <MenuStack.Screen
         name="MeusDados"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/MeusDados'),
           'MeusDados',
         )}
       />
@@ -51,7 +51,7 @@ export function MenuNavigator() {
       <MenuStack.Screen
         name="Endereco"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/Endereco'),
           'Endereco',
         )}
       />
@@ -79,7 +79,7 @@ export function MenuNavigator() {
       <MenuStack.Screen
         name="ExcluirConta"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/account'),
+          () => require.unstable_importMaybeSync('../screens/account/ExcluirConta'),
           'ExcluirConta',
         )}
       />

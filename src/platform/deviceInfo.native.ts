@@ -6,6 +6,11 @@ export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
+/** The app's name as the device shows it. */
+export function getAppName(): string {
+  return Application.applicationName ?? Constants.expoConfig?.name ?? '';
+}
+
 /** The system version text as the device reports it ("6.0.1", "17.4"). */
 export function getSystemVersion(): string {
   return Device.osVersion ?? '';

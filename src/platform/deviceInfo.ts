@@ -5,6 +5,11 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
+/** The app's name as the device shows it. */
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}
+
 /** The system version text ("6.0.1"); the browser has none. */
 export function getSystemVersion(): string {
   return '';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeAuth, renderInStack } from '../auth/authTestSupport';
-import { Menu, Noticias } from './account';
+import { Noticias } from './account';
 import { Comandas } from './invoices';
 
 jest.mock('../../platform/socialSignIn', () => ({
@@ -14,7 +14,6 @@ const customer = { id: 1, code: 2, device: 'd' } as never;
 
 describe('screens that need a customer', () => {
   it.each([
-    ['Menu', Menu],
     ['Comandas', Comandas],
     ['Noticias', Noticias],
   ] as [string, ComponentType][])(
