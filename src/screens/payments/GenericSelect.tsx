@@ -18,6 +18,7 @@ export function PixLogo({ size = 25 }: { size?: number }) {
       width={size}
       height={size}
       viewBox="0 0 32 32"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -69,13 +70,24 @@ export function GenericSelect({
       : isSelected
         ? COLORS.lightBlue
         : currentColors.borderColor;
-  const label = description ? `${title}, ${description}` : title;
+  const showChip = shouldShowChip && !isLoading && isSelected;
+  const showTimer = shouldShowTimer && typeof timeRemaining === 'number';
+  // The label holds every text the tile shows, in its order.
+  const label = [
+    title,
+    description,
+    showChip ? translate('selecionado') : undefined,
+    showTimer ? formatMillisecondsTime(timeRemaining) : undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected, disabled: isLoading, busy: isLoading }}
+      aria-selected={isSelected}
       disabled={isLoading}
       onPress={onPress}
       style={{ width: `${width}%`, marginRight: mr }}
@@ -85,7 +97,11 @@ export function GenericSelect({
           <ActivityIndicator size="small" color={currentColors.mainText} />
         ) : (
           <>
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               {icon}
             </View>
             <View style={styles.texts}>
@@ -100,19 +116,20 @@ export function GenericSelect({
             </View>
           </>
         )}
-        {shouldShowChip && !isLoading && isSelected ? (
+        {showChip ? (
           <View style={styles.chip}>
             <StyledText bold size={12} color="#FFF">
               {translate('selecionado')}
             </StyledText>
           </View>
         ) : null}
-        {shouldShowTimer && typeof timeRemaining === 'number' ? (
+        {showTimer ? (
           <View style={styles.timer} testID={testID ? `${testID}.timer` : undefined}>
             <Feather
               name="clock"
               size={14}
               color={PENDING}
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -210,6 +210,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onChange}
       style={{
@@ -244,7 +245,12 @@ export function SecurityCodeInfo({ closeModal }: { closeModal: () => void }) {
       <StyledText color={currentColors.lightText} mt={10}>
         {translate('cvv.descricao')}
       </StyledText>
-      <View style={styles.cardBack} accessibilityElementsHidden importantForAccessibility="no">
+      <View
+        style={styles.cardBack}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Image source={CARD_BACK} style={styles.cardBackPicture} />
         <View style={styles.stripe} />
         <View style={styles.cvvBox}>
@@ -429,6 +435,7 @@ export function NovoCartao() {
                 <Pressable
                   onPress={toggleAuthorization}
                   style={{ flex: 1 }}
+                  aria-hidden
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 >
@@ -458,7 +465,7 @@ export function NovoCartao() {
           </AnimatedComponent>
         </ScrollView>
       </KeyboardAvoidingView>
-      <View pointerEvents="none" style={styles.overlay}>
+      <View pointerEvents="none" style={styles.overlay} aria-hidden>
         {showCreated ? (
           <LottieAnimation
             testID="newCard.created"

@@ -152,6 +152,7 @@ export function PagamentoPix() {
               size={20}
               color={EXPIRED_COLOR}
               style={{ marginLeft: 10 }}
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
