@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { StyledText } from '../../components/StyledText';
@@ -10,6 +10,12 @@ import { formatMillisecondsTime } from '../../utils/formatters';
 import { translate } from '../../i18n/localization';
 
 const PENDING = 'orange';
+
+/** A chosen tile is "pressed" on the web (ARIA has no selected button), else "selected". */
+const tileState = (isSelected: boolean, isLoading: boolean) =>
+  Platform.OS === 'web'
+    ? { accessibilityState: { disabled: isLoading, busy: isLoading }, 'aria-pressed': isSelected }
+    : { accessibilityState: { selected: isSelected, disabled: isLoading, busy: isLoading } };
 
 /** The Pix mark: four rounded petals around a diamond, in the scheme's teal. */
 export function PixLogo({ size = 25 }: { size?: number }) {
@@ -80,14 +86,13 @@ export function GenericSelect({
     showTimer ? formatMillisecondsTime(timeRemaining) : undefined,
   ]
     .filter(Boolean)
-    .join(', ');
+    .join(' ');
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled: isLoading, busy: isLoading }}
-      aria-selected={isSelected}
+      {...tileState(isSelected, isLoading)}
       disabled={isLoading}
       onPress={onPress}
       style={{ width: `${width}%`, marginRight: mr }}

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -407,7 +408,16 @@ export function NovoCartao() {
                     right={
                       <TextInput.Icon
                         testID="newCard.cvvInfo.open"
-                        icon="information-outline"
+                        icon={() => (
+                          <MaterialCommunityIcons
+                            name="information-outline"
+                            size={22}
+                            color={currentColors.lightText}
+                            aria-hidden
+                            accessibilityElementsHidden
+                            importantForAccessibility="no"
+                          />
+                        )}
                         size={22}
                         color={currentColors.lightText}
                         accessibilityLabel={translate('cvv.titulo')}
