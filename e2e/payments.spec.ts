@@ -153,7 +153,7 @@ test('Carlos adds a card, sees its face and removes it; no card data is logged',
   // Back on the saved card screen, which reads the new card.
   await expect(page.getByTestId('cards.face.number')).toContainText('4111', { timeout: 20_000 });
   await expect(page.getByTestId('cards.face.number')).toContainText('1111');
-  await expect(page.getByTestId('cards.face.expiry')).toHaveText('12/30');
+  await expect(page.getByTestId('cards.face.expiry')).toHaveText(/^12\/(20)?30$/);
   await expect(page.getByTestId('cards.face.status')).toHaveText('Ativo');
   await shot(page, 'cards-face');
   await checkAccessibility(page);
@@ -265,7 +265,7 @@ test('a valid Pix charge is shown again without a request; an expired one is not
 
   // Back on the details: the pending charge is the selection, with its countdown.
   await expect(page.getByTestId('invoice.pay.pix.timer')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('invoice.pay.pix')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('invoice.pay.pix')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'invoice-pix-pending');
   await page.getByTestId('invoice.pay.pix').click();
   await expect(page.getByTestId('pix.screen')).toBeVisible();

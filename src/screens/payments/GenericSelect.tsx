@@ -78,20 +78,11 @@ export function GenericSelect({
         : currentColors.borderColor;
   const showChip = shouldShowChip && !isLoading && isSelected;
   const showTimer = shouldShowTimer && typeof timeRemaining === 'number';
-  // The label holds every text the tile shows, in its order.
-  const label = [
-    title,
-    description,
-    showChip ? translate('selecionado') : undefined,
-    showTimer ? formatMillisecondsTime(timeRemaining) : undefined,
-  ]
-    .filter(Boolean)
-    .join(' ');
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by all it shows, the chip and the countdown included.
       {...tileState(isSelected, isLoading)}
       disabled={isLoading}
       onPress={onPress}
