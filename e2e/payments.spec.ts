@@ -150,7 +150,8 @@ test('Carlos adds a card, sees its face and removes it; no card data is logged',
   await expect(page.getByTestId('newCard.card_number.error')).toHaveCount(0);
   await page.getByTestId('newCard.submit').click();
 
-  // Back on the saved card screen, which reads the new card.
+  // Back on the saved card screen, once the card-created animation has played.
+  await expect(page.getByTestId('newCard.screen')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('cards.face.number')).toContainText('4111', { timeout: 20_000 });
   await expect(page.getByTestId('cards.face.number')).toContainText('1111');
   await expect(page.getByTestId('cards.face.expiry')).toHaveText(/^12\/(20)?30$/);
