@@ -261,8 +261,7 @@ test('a valid Pix charge is shown again without a request; an expired one is not
   await page.getByTestId('invoice.pay.pix').click();
   await answerAlert(page, 'Sim');
   await expect(page.getByTestId('pix.screen')).toBeVisible({ timeout: 20_000 });
-  // The code box is named by the code it shows.
-  const code = await page.getByTestId('pix.code').getAttribute('aria-label');
+  const code = await page.getByTestId('pix.code.text').innerText();
   await page.getByTestId('pix.back').click();
 
   // Back on the details: the pending charge is the selection, with its countdown.
@@ -272,7 +271,7 @@ test('a valid Pix charge is shown again without a request; an expired one is not
   await page.getByTestId('invoice.pay.pix').click();
   await expect(page.getByTestId('pix.screen')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  await expect(page.getByTestId('pix.code')).toHaveAttribute('aria-label', code ?? '');
+  await expect(page.getByTestId('pix.code.text')).toHaveText(code);
   expect(await posts(request, PIX_PAY)).toHaveLength(1);
   await page.getByTestId('pix.back').click();
   await expect(page.getByTestId('invoice.footer')).toBeVisible({ timeout: 20_000 });
