@@ -18,7 +18,8 @@ import { showAlert } from '../../platform/alerts';
 import { deactivateMyAccount } from '../../services/api/profile';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { useLockedRequest } from '../auth/useLockedRequest';
-import { deleteAccount, removePixRecords } from './accountDeletion';
+import { clearAllPixCharges } from '../payments/pixCharge';
+import { deleteAccount } from './accountDeletion';
 
 // Nothing on this screen scrolls: the header keeps its resting look.
 const AT_REST = new Animated.Value(0);
@@ -71,7 +72,7 @@ export function ExcluirConta() {
         },
         removeCredentials: removeUserCredentials,
         signOutProviders: disconnectThirdPartyAuth,
-        removePixRecords,
+        removePixRecords: clearAllPixCharges,
         clearCache: () => queryClient.clear(),
         resetToTabs: () => {
           if (navigationRef.isReady()) {

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { translate } from '../../i18n/localization';
-import { deleteAccount, removePixRecords, type DeletionDeps } from './accountDeletion';
+import { deleteAccount, type DeletionDeps } from './accountDeletion';
 
 function fakes(overrides: Partial<DeletionDeps> = {}) {
   const steps: string[] = [];
@@ -83,19 +81,5 @@ describe('deleting the account', () => {
     const { deps, steps } = fakes({ deactivate });
     await expect(deleteAccount(deps)).resolves.toBe(outcome);
     expect(steps).toEqual(toasts);
-  });
-});
-
-describe('the Pix records', () => {
-  it('removes every pending charge and nothing else', async () => {
-    await AsyncStorage.multiSet([
-      ['@pixQrCode:5001', '000201…'],
-      ['@pixValue:5001', '49.9'],
-      ['@pixTimeExpiration:4101', '1700000300000'],
-      ['@theme', 'dark'],
-      ['@userLanguage', 'en_US'],
-    ]);
-    await removePixRecords();
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@theme', '@userLanguage']);
   });
 });

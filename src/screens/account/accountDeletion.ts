@@ -1,19 +1,8 @@
 import type { ToastType } from '../../components/toast';
 import { translate } from '../../i18n/localization';
-import { deviceStore } from '../../platform/deviceStore';
 import { isFailure } from '../../services/api/envelope';
 
 // The account's deletion, free of React: the request, then forgetting every local trace of it.
-
-/** Device-store keys of the pending Pix charges, each followed by the charge's code. */
-export const PIX_RECORD_PREFIXES = ['@pixQrCode:', '@pixValue:', '@pixTimeExpiration:'] as const;
-
-/** Removes every pending Pix charge kept on the device. */
-export async function removePixRecords(): Promise<void> {
-  const keys = await deviceStore.getAllKeys();
-  const pix = keys.filter((key) => PIX_RECORD_PREFIXES.some((prefix) => key.startsWith(prefix)));
-  if (pix.length > 0) await deviceStore.multiRemove(pix);
-}
 
 export type DeletionDeps = {
   deactivate: () => Promise<unknown>;

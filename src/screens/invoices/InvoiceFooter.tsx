@@ -10,6 +10,7 @@ import type { Invoice } from '../../services/api/invoices';
 import type { SavedCard } from '../../services/api/payments';
 import { COLORS } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { PaymentChoices } from '../payments/PaymentChoices';
 import { money } from './InvoiceItem';
 
 export type InvoiceFooterProps = {
@@ -96,43 +97,8 @@ export function RenderInvoiceStatus({
   );
 }
 
-/** The tile of paying on site: the default choice, which needs nothing from the app. */
-function PayOnSiteTile() {
-  const { currentColors } = useCurrentTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by what it shows, the "selected" chip included.
-      accessibilityState={{ selected: true }}
-      testID="invoice.pay.local"
-      style={[styles.tile, { borderColor: COLORS.lightBlue }]}
-    >
-      <Feather
-        name="home"
-        size={22}
-        color={currentColors.mainText}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <View style={styles.tileText}>
-        <StyledText bold size={15} numberOfLines={1}>
-          {translate('pagarLocal')}
-        </StyledText>
-        <StyledText size={14} color={currentColors.lightText} numberOfLines={1}>
-          {translate('diretamenteEstabelecimento')}
-        </StyledText>
-      </View>
-      <View style={styles.chip}>
-        <StyledText bold size={12} color="#FFF">
-          {translate('selecionado')}
-        </StyledText>
-      </View>
-    </Pressable>
-  );
-}
-
 /** The invoice total and how it can be paid, at the bottom of the details screen. */
-export function InvoiceFooter({ invoice, animated }: InvoiceFooterProps) {
+export function InvoiceFooter({ card, invoice, animated, startAnimation }: InvoiceFooterProps) {
   const { currentColors } = useCurrentTheme();
   const state = invoicePaymentState(invoice);
   const slide = animated.interpolate({
@@ -158,7 +124,7 @@ export function InvoiceFooter({ invoice, animated }: InvoiceFooterProps) {
       </View>
       {state.canAcceptOnlinePayment && !state.isInvoiceZeroValue ? (
         <AnimatedComponent>
-          <PayOnSiteTile />
+          <PaymentChoices card={card} invoice={invoice} startAnimation={startAnimation} />
         </AnimatedComponent>
       ) : null}
       <RenderInvoiceStatus {...state} />
@@ -183,25 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 10,
-  },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 65,
-    borderRadius: 10,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    marginBottom: 10,
-  },
-  tileText: { flex: 1, marginLeft: 12 },
-  chip: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    backgroundColor: COLORS.lightBlue,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
   },
   status: {
     borderWidth: 1,
