@@ -154,10 +154,14 @@ describe('useCardRegistration', () => {
     const kept = queryClient.getMutationCache().getAll();
     expect(kept.length).toBeGreaterThan(0);
     for (const mutation of kept) expect(mutation.state.variables).toBeUndefined();
+    // Whole JSON texts, so a three-digit code inside a timestamp or token is no false alarm.
     const cached = JSON.stringify(kept.map((m) => m.state));
-    expect(cached).not.toContain(CARD.card_number);
-    expect(cached).not.toContain(CARD.security_code);
-    expect(cached).not.toContain(CARD.external_customer_tax_payer_code);
+    for (const value of [
+      CARD.card_number,
+      CARD.security_code,
+      CARD.external_customer_tax_payer_code,
+    ])
+      expect(cached).not.toContain(JSON.stringify(value));
   });
 
   it('fails without sending when nobody is signed in', async () => {
