@@ -522,8 +522,15 @@ describe('sign-out', () => {
       );
       return { error: 0 };
     });
+    await AsyncStorage.multiSet([
+      ['@pixQrCode:5001', 'pix-code'],
+      ['@pixValue:5001', '60'],
+      ['@pixTimeExpiration:5001', String(Date.now() + 60000)],
+      ['@pixQrCode:4601', 'other-code'],
+    ]);
     await act(() => auth().handleLogout());
     expect(seen).toEqual([1001, undefined, [['BottomRoutes', { screen: HOME }]], null]);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@pix'))).toEqual([]);
     navigate.mockRestore();
     expect(auth().user).toBeNull();
     expect(auth().totalNewsUnread).toBeUndefined();

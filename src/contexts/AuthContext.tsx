@@ -32,6 +32,7 @@ import {
 } from '../platform/socialSignIn';
 import type { ConfirmarCadastro } from '../screens/auth/ConfirmarCadastro';
 import type { RegisterPhonePasswordModal } from '../screens/auth/RegisterPhonePasswordModal';
+import { clearAllPixCharges } from '../screens/payments/pixCharge';
 import { loginWithApple, loginWithGoogle, zelvoTransition } from '../services/api/auth';
 import { Authentication } from '../services/api/codes';
 import type { Customer } from '../services/api/customer';
@@ -420,6 +421,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     queryClient.clear();
     void disconnectThirdPartyAuth();
     goToHomeTab();
+    // Pending Pix charges are the customer's: the next one on the device must not see or reuse them.
+    await clearAllPixCharges().catch((error) =>
+      console.warn('Could not remove the Pix charges', errorText(error)),
+    );
     try {
       await removeUserCredentials();
       await customerLogout(signedOut);

@@ -6,4 +6,8 @@ export const deviceStore = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  /** Writes several entries in one call, so a record made of several keys lands whole. */
+  multiSet: (entries: [string, string][]): Promise<void> => AsyncStorage.multiSet(entries),
+  multiRemove: (keys: string[]): Promise<void> => AsyncStorage.multiRemove(keys),
+  getAllKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
 };
