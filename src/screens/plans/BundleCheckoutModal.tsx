@@ -177,7 +177,13 @@ export default function BundleCheckoutModal({
   const price = priceText(currency, item.bundle_value);
   const buy = () => {
     if (payment.isPending) return;
-    confirmationHandler(item.bundle_decription, price, pay, navigateToScreen, Boolean(userCreditCard));
+    confirmationHandler(
+      item.bundle_decription,
+      price,
+      pay,
+      navigateToScreen,
+      Boolean(userCreditCard),
+    );
   };
 
   const value = Number(item.bundle_value) || 0;
@@ -256,4 +262,3 @@ export default function BundleCheckoutModal({
     </RNModal>
   );
 }
-

@@ -58,7 +58,10 @@ export function ContratoAssinatura() {
   const document = answerOf<SubscriptionsAnswer<3>>(contract.data)?.subscription?.[0];
   const title = document ? document.document_title : (plan ?? '');
   return (
-    <View testID="contract" style={[screenStyles.fill, { backgroundColor: currentColors?.bgColor }]}>
+    <View
+      testID="contract"
+      style={[screenStyles.fill, { backgroundColor: currentColors?.bgColor }]}
+    >
       <Pressable
         testID="contract.back"
         accessibilityRole="button"

@@ -91,10 +91,14 @@ export default function DetalhesAssinatura() {
       );
       return;
     }
-    showAlert(translate('assinaturas.detalhes.cancelar'), translate('assinaturas.detalhes.mensagem'), [
-      { text: translate('sim'), style: 'destructive', onPress: startCancel },
-      { text: translate('nao'), style: 'default' },
-    ]);
+    showAlert(
+      translate('assinaturas.detalhes.cancelar'),
+      translate('assinaturas.detalhes.mensagem'),
+      [
+        { text: translate('sim'), style: 'destructive', onPress: startCancel },
+        { text: translate('nao'), style: 'default' },
+      ],
+    );
   };
 
   const busy = cancel.isPending;
@@ -122,9 +126,7 @@ export default function DetalhesAssinatura() {
         )}
         <View style={{ height: 150 }} />
       </Animated.ScrollView>
-      <View
-        style={{ position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center', gap: 4 }}
-      >
+      <View style={{ position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center', gap: 4 }}>
         {subscription.has_document ? (
           <GenericButton
             testID="button_contrato"
@@ -219,3 +221,6 @@ function BenefitRow({ row }: { row: SubscriptionPlanItem }) {
     </AnimatedComponent>
   );
 }
+
+// Registered by name: the lazy screen loader keys its stand-ins by export name.
+export { DetalhesAssinatura };

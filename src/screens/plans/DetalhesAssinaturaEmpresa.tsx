@@ -64,3 +64,6 @@ export default function DetalhesAssinaturaEmpresa() {
     </View>
   );
 }
+
+// Registered by name: the lazy screen loader keys its stand-ins by export name.
+export { DetalhesAssinaturaEmpresa };

@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import RenderHtml, { type MixedStyleDeclaration, type RenderHTMLProps } from 'react-native-render-html';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
 
 import { width as windowWidth } from '../../app/dimensions';
 import { FONT_SIZE } from '../../components/StyledText';

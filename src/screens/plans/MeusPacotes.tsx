@@ -73,7 +73,10 @@ export function MeusPacotes() {
     </>
   );
   return (
-    <View testID="myBundles" style={[screenStyles.fill, { backgroundColor: currentColors?.bgColor }]}>
+    <View
+      testID="myBundles"
+      style={[screenStyles.fill, { backgroundColor: currentColors?.bgColor }]}
+    >
       <Header animatedValue={scrollY} title={translate('meusPacotes')} />
       {bought.isFetching ? (
         <AnimatedComponent>
@@ -143,7 +146,10 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
         accessibilityLabel={`${item.bundle_name}, ${item.establishment_name}`}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         onPress={() =>
-          navigation.navigate('Pacotes', { screen: 'MeusPacotesDetalhes', params: { bundle: item } })
+          navigation.navigate('Pacotes', {
+            screen: 'MeusPacotesDetalhes',
+            params: { bundle: item },
+          })
         }
       >
         <Image
@@ -261,7 +267,14 @@ export function MeusPacotesDetalhes() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', borderRadius: 10, padding: 15, gap: 20, marginBottom: 15 },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    padding: 15,
+    gap: 20,
+    marginBottom: 15,
+  },
   picture: { width: 50, height: 50, borderRadius: 10, borderWidth: 1 },
   divider: { height: 1, width: '100%', opacity: 0.5 },
 });

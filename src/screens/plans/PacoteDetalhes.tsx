@@ -122,3 +122,6 @@ function BundleItemRow({ item }: { item: BundleItem }) {
     </AnimatedComponent>
   );
 }
+
+// Registered by name: the lazy screen loader keys its stand-ins by export name.
+export { PacoteDetalhes };

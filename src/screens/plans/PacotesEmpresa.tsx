@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { GenericPopover } from '../../components/GenericPopover';
 import { ItemWithIcon } from '../../components/ItemWithIcon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SearchInput } from '../../components/SearchInput';
@@ -31,6 +30,7 @@ import { useRootNavigation } from '../home/navigation';
 import BundleCheckoutModal from './BundleCheckoutModal';
 import { boughtSummary, bundleGateReason, priceText, shownBundles } from './planRules';
 import { logo } from './styles';
+import { WhyNot } from './WhyNot';
 
 /** The bundles tab: what the establishment sells in bundles, and the customer's own. */
 export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
@@ -169,7 +169,7 @@ export function Pacote({
       </Pressable>
       <Separator width={100} mt={0} mb={0} />
       <View style={styles.foot}>
-        {reason ? <WhyNot reason={reason} testID={`${id}.why`} /> : null}
+        {reason ? <WhyNot reason={reason} testID={`${id}.why`} style={{ marginRight: 8 }} /> : null}
         <TouchableOpacity
           testID={`${id}.buy`}
           accessibilityRole="button"
@@ -201,40 +201,14 @@ export function Pacote({
   );
 }
 
-/** The info icon that says why something cannot be bought. */
-export function WhyNot({ reason, testID }: { reason: Parameters<typeof translate>[0]; testID: string }) {
-  const { currentColors } = useCurrentTheme();
-  return (
-    <GenericPopover
-      trigger={
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={translate('naoConsigoComprar')}
-          hitSlop={HIT_SLOP}
-          style={{ marginRight: 8 }}
-        >
-          <Feather name="info" size={20} color={currentColors?.lightBlue} />
-        </TouchableOpacity>
-      }
-    >
-      <StyledText bold testID={`${testID}.title`}>
-        {`${translate('naoConsigoComprar')} 😕`}
-      </StyledText>
-      <StyledText
-        testID={`${testID}.reason`}
-        size={FONT_SIZE.small}
-        color={currentColors?.lightText}
-        mt={5}
-      >
-        {translate(reason)}
-      </StyledText>
-    </GenericPopover>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: { width: '95%', alignSelf: 'center', borderRadius: 10, marginVertical: 8, overflow: 'hidden' },
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   picture: { width: 50, height: 50, borderRadius: 10, borderWidth: 1 },
   foot: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -48,5 +48,13 @@ export function ProgressBar({ total, used, unlimited, bgColor, testID }: Progres
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 25, borderRadius: 5, overflow: 'hidden', justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5 },
-  label: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,24 +6,8 @@ import type { TranslationKey } from '../../i18n/localization';
 import { formatValue } from '../../utils/formatters';
 import { indexForSearch, matchSearch, sortByText } from '../establishment/filters';
 
-type Code = string | number;
-
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-
-/**
- * The code a subscription's pending Pix charge is stored under: its open invoice, else its own
- * code, else the plan's (a plan on sale carries neither of the first two).
- */
-export function chargeCodeOf(record: {
-  subscription_invoice_code?: Code | null;
-  subscription_code?: Code | null;
-  plan_code?: Code | null;
-}): Code | undefined {
-  return [record.subscription_invoice_code, record.subscription_code, record.plan_code].find(
-    isSet,
-  ) as Code | undefined;
-}
 
 /**
  * Whether a stored Pix amount is the price now due. Both sides go through the same parse, so a
