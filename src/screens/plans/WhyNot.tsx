@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GenericPopover } from '../../components/GenericPopover';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
@@ -32,17 +32,19 @@ export function WhyNot({
         </TouchableOpacity>
       }
     >
-      <StyledText bold testID={`${testID}.title`}>
-        {`${translate('naoConsigoComprar')} 😕`}
-      </StyledText>
-      <StyledText
-        testID={`${testID}.reason`}
-        size={FONT_SIZE.small}
-        color={currentColors?.lightText}
-        mt={5}
-      >
-        {translate(reason)}
-      </StyledText>
+      <View style={{ width: 260 }}>
+        <StyledText bold testID={`${testID}.title`}>
+          {`${translate('naoConsigoComprar')} 😕`}
+        </StyledText>
+        <StyledText
+          testID={`${testID}.reason`}
+          size={FONT_SIZE.small}
+          color={currentColors?.lightText}
+          mt={5}
+        >
+          {translate(reason)}
+        </StyledText>
+      </View>
     </GenericPopover>
   );
 }
