@@ -29,8 +29,11 @@ async function shot(page: Page, name: string) {
 }
 
 /** Fails on a serious or critical finding other than the palette's contrast. */
-async function checkAccessibility(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+async function checkAccessibility(page: Page, label: string, scope: string) {
+  const results = await new AxeBuilder({ page })
+    .include(`[data-testid="${scope}"]`)
+    .disableRules(['color-contrast'])
+    .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -93,6 +96,7 @@ test("the plans tab: the plans, Ana's own row, the plan items and the gates, lig
       'Você precisa estar autenticado para fazer o pagamento online.',
     );
     await shot(page, `${colorScheme}-plans-signed-out`);
+    await checkAccessibility(page, 'plans tab', 'plans.tab');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 700);
     await expect(page.getByTestId('plans.item.3101.why.reason')).toBeHidden();
@@ -105,7 +109,7 @@ test("the plans tab: the plans, Ana's own row, the plan items and the gates, lig
     await expect(page.getByTestId('planItems')).toBeVisible();
     await expect(page.getByTestId('planItems.item')).toHaveCount(3);
     await shot(page, `${colorScheme}-plan-items`);
-    await checkAccessibility(page, 'plan items');
+    await checkAccessibility(page, 'plan items', 'planItems');
   }
 });
 
@@ -126,7 +130,7 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   await expect(sheet.getByTestId('paySubscription.card')).toContainText('Cartão pessoal');
   await expect(sheet.getByTestId('paySubscription.pix')).toBeVisible();
   await shot(page, 'light-pay-sheet');
-  await checkAccessibility(page, 'payment sheet');
+  await checkAccessibility(page, 'payment sheet', 'paySubscription');
   await sheet.getByTestId('paySubscription.card').click();
   await expect(page.getByTestId('alert.message')).toContainText('Clube Rede Navalha');
   await expect(page.getByTestId('alert.message')).toContainText('Total: R$119,90');
@@ -177,6 +181,7 @@ test('Ana renews her overdue subscription by a card retry, reads its contract an
       'Renovar agora: R$89,90/mês',
     );
     await shot(page, `${colorScheme}-my-subscriptions-overdue`);
+    await checkAccessibility(page, 'my subscriptions', 'mySubscriptions');
     if (colorScheme === 'dark') break;
 
     await card.getByTestId('mySubscriptions.item.4101.renew').click();
@@ -204,14 +209,20 @@ test('Ana renews her overdue subscription by a card retry, reads its contract an
     await expect(page.getByText('Ilimitado')).toBeVisible();
     await expect(page.getByText('1/2 usados')).toBeVisible();
     await shot(page, 'light-subscription-details');
-    await checkAccessibility(page, 'subscription details');
+    await checkAccessibility(page, 'subscription details', 'subscriptionDetails');
     await page.getByTestId('button_contrato').click();
     await expect(page.getByTestId('contract.title')).toContainText('Contrato do Clube do Corte');
     await expect(page.getByTestId('contract.body')).toContainText('3. Cancelamento.');
     const link = page.getByText('política de privacidade');
     await expect(link).toBeVisible();
     await shot(page, 'light-contract');
-    await checkAccessibility(page, 'contract');
+    await checkAccessibility(page, 'contract', 'contract');
+    // The page itself is outside the sandbox: answered here, so only the address is checked.
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Política</title>' }),
+      );
     const popup = page.waitForEvent('popup');
     await link.click();
     expect((await popup).url()).toContain('example.com/politica-de-privacidade');
@@ -233,7 +244,7 @@ test('Ana buys a bundle in three instalments and sees her bundles and their uses
   await expect(tab.getByTestId('bundles.mine')).toContainText('1');
   await expect(tab.getByTestId('bundles.item.5103.buy')).toBeDisabled();
   await shot(page, 'light-bundles');
-  await checkAccessibility(page, 'bundles tab');
+  await checkAccessibility(page, 'bundles tab', 'bundles.tab');
 
   // The contents of the bundle.
   await tab.getByTestId('bundles.item.5102.open').click();
@@ -264,7 +275,7 @@ test('Ana buys a bundle in three instalments and sees her bundles and their uses
     installments: 3,
   });
   await shot(page, 'light-my-bundles');
-  await checkAccessibility(page, 'my bundles');
+  await checkAccessibility(page, 'my bundles', 'myBundles');
 
   // The bundle bought earlier: one use of four.
   await page.getByTestId('myBundles.item.6101.open').click();

@@ -259,7 +259,15 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
             testID="paySubscription.card"
             label={
               userCreditCard
-                ? `${options.retry ? translate('pagamentoAssinatura.retentarCobranca') : orNA(userCreditCard.holder_name)}, ${cardDigits(userCreditCard)}`
+                ? [
+                    options.retry
+                      ? translate('pagamentoAssinatura.retentarCobranca')
+                      : orNA(userCreditCard.holder_name),
+                    options.retry ? translate('pagamentoAssinatura.maisUtilizado') : '',
+                    cardDigits(userCreditCard),
+                  ]
+                    .filter(Boolean)
+                    .join(' ')
                 : translate('modalPagamentoV2.adicionarCartao')
             }
             icon={<Feather name="credit-card" size={20} color={currentColors?.mainText} />}
@@ -321,7 +329,15 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
             {options.card || isHiring ? <Separator /> : null}
             <OptionRow
               testID="paySubscription.pix"
-              label={translate('modalPagamentoV2.pagarPix')}
+              label={[
+                translate('modalPagamentoV2.pagarPix'),
+                shouldShowTimer
+                  ? `${translate('pagamentoAssinatura.expiraEm')} ${formatMillisecondsTime(timeRemaining ?? 0)}`
+                  : '',
+                translate('modalPagamentoV2.metodoNaoRenovaAssinatura'),
+              ]
+                .filter(Boolean)
+                .join(' ')}
               icon={<MaterialIcons name="pix" size={20} color="#32BCAD" />}
               onPress={() => void choosePix()}
             >
