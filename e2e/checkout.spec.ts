@@ -254,7 +254,7 @@ test('Carlos has no saved card: "Sim" leads to the new-card form', async ({ page
   await sheet.getByTestId('advance.continue').click();
   await expect(page.getByTestId('alert.title')).toHaveText('Oops!');
   await answerAlert(page, 'Sim');
-  await expect(page.getByTestId('placeholder.NovoCartao')).toBeVisible();
+  await expect(page.getByTestId('newCard.screen')).toBeVisible();
   expect(await postsTo(request, PREPAID)).toHaveLength(0);
 });
 

@@ -28,4 +28,7 @@ export const settings = {
   establishmentCode: process.env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '',
   /** Eight digits; the payment device data falls back to it when no postal code is known. */
   defaultPostalCode: process.env.EXPO_PUBLIC_DEFAULT_POSTAL_CODE ?? '',
+  /** This edition's App Store application id and Play Store package name (the rating prompt). */
+  appStoreAppId: process.env.EXPO_PUBLIC_APP_STORE_APP_ID ?? '',
+  playStorePackageName: process.env.EXPO_PUBLIC_PLAY_STORE_PACKAGE_NAME ?? '',
 } as const;

@@ -64,7 +64,7 @@ export function RootStack() {
       <Stack.Screen
         name="PagamentoPix"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          () => require.unstable_importMaybeSync('../screens/payments/PagamentoPix'),
           'PagamentoPix',
         )}
       />
@@ -77,7 +77,7 @@ export function RootStack() {
       <Stack.Screen
         name="DetalhesComanda"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          () => require.unstable_importMaybeSync('../screens/invoices/DetalhesComanda'),
           'DetalhesComanda',
         )}
       />

@@ -211,14 +211,14 @@ export function PagamentoNavigator() {
       <PagamentoStack.Screen
         name="Cartoes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          () => require.unstable_importMaybeSync('../screens/payments/Cartoes'),
           'Cartoes',
         )}
       />
       <PagamentoStack.Screen
         name="NovoCartao"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/invoices'),
+          () => require.unstable_importMaybeSync('../screens/payments/NovoCartao'),
           'NovoCartao',
         )}
       />

@@ -90,8 +90,10 @@ export type RootStackParamList = {
     | {
         pixQrCode?: string;
         paymentValue?: string;
-        invoice?: string | number;
-        subscription?: string | number;
+        invoice?: LooseRecord & { invoice_code: string | number };
+        subscription?: LooseRecord;
+        /** Not read: the screen takes the time left from the stored charge. */
+        pixTimeExpiration?: string | number;
       }
     | undefined;
   AssinaturaNav: NavigatorScreenParams<AssinaturaStackParamList> | undefined;

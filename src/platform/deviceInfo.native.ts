@@ -16,3 +16,8 @@ export type DeviceFacts = { osName: string; brand: string; model: string };
 export function getDeviceFacts(): DeviceFacts {
   return { osName: Device.osName ?? '', brand: Device.brand ?? '', model: Device.modelName ?? '' };
 }
+
+/** Whether the device is a tablet. */
+export async function isTablet(): Promise<boolean> {
+  return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
+}

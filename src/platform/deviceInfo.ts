@@ -16,3 +16,8 @@ export type DeviceFacts = { osName: string; brand: string; model: string };
 export function getDeviceFacts(): DeviceFacts {
   return { osName: '', brand: '', model: '' };
 }
+
+/** Whether the device is a tablet; the browser never says so. */
+export async function isTablet(): Promise<boolean> {
+  return false;
+}

@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { createDefaultChannel, getOpeningNotification } from './notifications.native';
+import {
+  cancelLocalNotification,
+  createDefaultChannel,
+  getOpeningNotification,
+  scheduleLocalNotification,
+} from './notifications.native';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
@@ -8,6 +13,9 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setBadgeCountAsync: jest.fn(async () => true),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
 describe('local notifications on phones', () => {
@@ -25,5 +33,18 @@ describe('local notifications on phones', () => {
       notification: { request: { content: { body: 'Seu horário é amanhã' } } },
     });
     await expect(getOpeningNotification()).resolves.toEqual({ body: 'Seu horário é amanhã' });
+  });
+
+  it('schedules at the absolute time on the "default" channel and cancels by identifier', async () => {
+    const at = Date.UTC(2026, 2, 9, 17, 0, 3);
+    await expect(scheduleLocalNotification({ title: 'T', body: 'B', at })).resolves.toBe(
+      'notification-1',
+    );
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: 'T', body: 'B' },
+      trigger: { type: 'date', date: at, channelId: 'default' },
+    });
+    await cancelLocalNotification('notification-1');
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('notification-1');
   });
 });

@@ -1,14 +1,17 @@
 import {
   AndroidImportance,
+  cancelScheduledNotificationAsync,
   getLastNotificationResponseAsync,
   requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
   setBadgeCountAsync,
   setNotificationChannelAsync,
 } from 'expo-notifications';
 
-import type { OpeningNotification } from './notifications';
+import type { LocalNotification, OpeningNotification } from './notifications';
 
-export type { OpeningNotification } from './notifications';
+export type { LocalNotification, OpeningNotification } from './notifications';
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Tondelo' } as const;
 
@@ -32,4 +35,20 @@ export async function setBadgeCount(count: number): Promise<void> {
 export async function requestNotificationPermission(): Promise<boolean> {
   const { granted } = await requestPermissionsAsync();
   return granted;
+}
+
+// A tap opens the app (the default action); Android draws the build's notification icon.
+export async function scheduleLocalNotification({
+  title,
+  body,
+  at,
+}: LocalNotification): Promise<string> {
+  return scheduleNotificationAsync({
+    content: { title, body },
+    trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: DEFAULT_CHANNEL.id },
+  });
+}
+
+export async function cancelLocalNotification(id: string): Promise<void> {
+  await cancelScheduledNotificationAsync(id);
 }

@@ -1,5 +1,6 @@
 // Local notifications, the Android channel and the icon badge. The web build has none of
-// them: every call is a quiet no-op and no notification ever opened the app.
+// them: every call is a quiet no-op and no notification ever opened the app; scheduling one
+// fails, so nothing is reported as set that will never show.
 
 /** The notification whose tap opened the app. */
 export type OpeningNotification = { body: string | null };
@@ -16,3 +17,18 @@ export async function setBadgeCount(_count: number): Promise<void> {}
 export async function requestNotificationPermission(): Promise<boolean> {
   return false;
 }
+
+/** One local notification at an absolute time. */
+export type LocalNotification = {
+  title: string;
+  body: string;
+  /** Milliseconds since 1970. */
+  at: number;
+};
+
+/** Schedules it on the "default" channel; resolves to the identifier that cancels it. */
+export async function scheduleLocalNotification(_notification: LocalNotification): Promise<string> {
+  throw new Error('local notifications are not available here');
+}
+
+export async function cancelLocalNotification(_id: string): Promise<void> {}

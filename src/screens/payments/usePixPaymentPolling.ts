@@ -8,6 +8,7 @@ import type { Customer } from '../../services/api/customer';
 import { isFailure } from '../../services/api/envelope';
 import { invoiceKeys } from '../../services/api/invoices';
 import { checkPixPayment, type PixStatusAnswer } from '../../services/api/payments';
+import { subscriptionKeys } from '../../services/api/subscriptions';
 import {
   clearPixCharge,
   clearPixChargeIfSame,
@@ -23,10 +24,6 @@ export const PIX_MAX_UNPAID_CHECKS = 60;
 const COUNTDOWN_TICK_MS = 1000;
 
 type Code = string | number;
-
-/** The subscription list's cache key, refreshed once a subscription's charge is paid. */
-export const subscribesKey = (customerId: Customer['id'] | undefined) =>
-  ['subscribes', customerId] as const;
 
 export type PixPollingOptions = {
   user: Customer | null | undefined;
@@ -113,7 +110,9 @@ export function usePixPaymentPolling({
       show(answer.online_payment?.[0]?.result, { type: 'success' });
       await clearPixCharge(watched);
       if (now.forSubscription) {
-        await queryClient.invalidateQueries({ queryKey: subscribesKey(now.user?.id) });
+        await queryClient.invalidateQueries({
+          queryKey: subscriptionKeys.subscribes(now.user?.id),
+        });
         now.closeModal?.();
         now.navigation.navigate(translate('tabBar.menu'), { screen: 'Assinaturas' });
         return;

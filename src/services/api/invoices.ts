@@ -86,6 +86,9 @@ export const invoiceKeys = {
     ['invoices', customerId, selectedEstablishment] as const,
   /** The invoice on screen, whichever it is: payment screens patch and refresh this one entry. */
   details: ['search-invoice-details'] as const,
+  /** One invoice's details; `details` is its prefix, so refreshing that refreshes this too. */
+  detailsOf: (invoiceCode: Code | null | undefined) =>
+    ['search-invoice-details', invoiceCode ?? null] as const,
 };
 
 /**
