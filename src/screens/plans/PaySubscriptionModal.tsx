@@ -168,7 +168,7 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
     closeModal();
     openPixScreen(navigation, {
       pixQrCode: stored.pixQrCode,
-      pixTimeExpiration: stored.pixTimeExpiration ?? null,
+      pixTimeExpiration: stored.pixTimeExpiration ?? undefined,
       subscription: item,
       paymentValue: price,
     });

@@ -106,8 +106,8 @@ export function openMySubscriptions(): void {
 
 export type PixScreenParams = {
   pixQrCode: string;
-  pixTimeExpiration: number | string | null;
-  subscription: object;
+  pixTimeExpiration: number | string | undefined;
+  subscription: Record<string, unknown>;
   paymentValue: string;
 };
 
@@ -116,9 +116,7 @@ export function openPixScreen(
   navigation: NavigationProp<RootStackParamList>,
   params: PixScreenParams,
 ): void {
-  // The route's declared params name an invoice or subscription by code; the screen reads the
-  // record the payment was made for.
-  navigation.navigate('PagamentoPix', params as unknown as RootStackParamList['PagamentoPix']);
+  navigation.navigate('PagamentoPix', params);
 }
 
 const failed = () => show(translate('genericRequestError'), { type: 'danger', duration: 6000 });
