@@ -65,7 +65,12 @@ export function RenderCardInfo({
         onPress={() => navigateToScreen('NovoCartao')}
       >
         <Row align="center" justify="center" gap={8}>
-          <FeatherIcon name="plus" size={18} color={currentColors?.mainText} />
+          <FeatherIcon
+            name="plus"
+            size={18}
+            color={currentColors?.mainText}
+            importantForAccessibility="no-hide-descendants"
+          />
           <StyledText bold size={13} align="center">
             {translate('modalPagamento.adicionar')}
           </StyledText>
@@ -78,7 +83,12 @@ export function RenderCardInfo({
     <View>
       <Card testID="bundleCheckout.card" height="55px" width="100%" my="15px" justify="center">
         <Row align="center" mr={10} ml={10}>
-          <FeatherIcon name="credit-card" size={20} color={currentColors?.mainText} />
+          <FeatherIcon
+            name="credit-card"
+            size={20}
+            color={currentColors?.mainText}
+            importantForAccessibility="no-hide-descendants"
+          />
           <Column>
             <StyledText bold size={13} numberOfLines={1}>
               {cardInfo.holder_name}
@@ -87,7 +97,12 @@ export function RenderCardInfo({
               {digits}
             </StyledText>
           </Column>
-          <FeatherIcon name="check-circle" size={20} color={currentColors?.successGreen} />
+          <FeatherIcon
+            name="check-circle"
+            size={20}
+            color={currentColors?.successGreen}
+            importantForAccessibility="no-hide-descendants"
+          />
         </Row>
       </Card>
       <ManageCard
@@ -214,6 +229,7 @@ export default function BundleCheckoutModal({
           <Card height="75px" width="100%" justify="center">
             <Row align="center" ml={10} mr={10}>
               <CircleImage
+                importantForAccessibility="no-hide-descendants"
                 size={35}
                 source={item.bundle_image ? { uri: item.bundle_image } : logo}
               />
@@ -235,7 +251,7 @@ export default function BundleCheckoutModal({
                 size={18}
                 color={currentColors?.mainColor}
                 accessibilityElementsHidden
-                importantForAccessibility="no"
+                importantForAccessibility="no-hide-descendants"
               />
             </Row>
           </Card>

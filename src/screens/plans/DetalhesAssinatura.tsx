@@ -203,7 +203,11 @@ function BenefitRow({ row }: { row: SubscriptionPlanItem }) {
   return (
     <AnimatedComponent>
       <WrapperItem testID="subscriptionDetails.item" style={{ justifyContent: 'flex-start' }}>
-        <CircleImage size={50} source={picture ? { uri: picture } : logo} />
+        <CircleImage
+          importantForAccessibility="no-hide-descendants"
+          size={50}
+          source={picture ? { uri: picture } : logo}
+        />
         <View style={{ flex: 1, marginLeft: 10 }}>
           <StyledText bold numberOfLines={2}>
             {service ? row.service_description : row.product_description}

@@ -156,6 +156,7 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
           source={item.bundle_image ? { uri: item.bundle_image } : logo}
           style={[styles.picture, { borderColor: currentColors?.borderColor }]}
           accessibilityIgnoresInvertColors
+          importantForAccessibility="no-hide-descendants"
         />
         <View style={screenStyles.textColumn}>
           <StyledText size={18} numberOfLines={2}>
@@ -173,7 +174,7 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no"
+          importantForAccessibility="no-hide-descendants"
         />
       </CardHead>
       <ProgressBar

@@ -150,6 +150,7 @@ export function Pacote({
           source={item.bundle_image ? { uri: item.bundle_image } : logo}
           style={[styles.picture, { borderColor: currentColors?.borderColor }]}
           accessibilityIgnoresInvertColors
+          importantForAccessibility="no-hide-descendants"
         />
         <View style={{ flex: 1 }}>
           <StyledText size={18} numberOfLines={2}>
@@ -164,7 +165,7 @@ export function Pacote({
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no"
+          importantForAccessibility="no-hide-descendants"
         />
       </Pressable>
       <Separator width={100} mt={0} mb={0} />

@@ -195,6 +195,7 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
               establishment.establishment_image ? { uri: establishment.establishment_image } : logo
             }
             accessibilityIgnoresInvertColors
+            importantForAccessibility="no-hide-descendants"
           />
           <Column>
             <StyledText numberOfLines={2}>{item.plan_description}</StyledText>
@@ -295,7 +296,12 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
                         backgroundColor: colors.badgeBg,
                       }}
                     >
-                      <MaterialCommunityIcons name="fire" size={14} color={colors.badgeTitle} />
+                      <MaterialCommunityIcons
+                        name="fire"
+                        size={14}
+                        color={colors.badgeTitle}
+                        importantForAccessibility="no-hide-descendants"
+                      />
                       <StyledText size={12} bold color={colors.badgeTitle}>
                         {translate('pagamentoAssinatura.maisUtilizado')}
                       </StyledText>
@@ -390,7 +396,7 @@ function OptionRow({
       onPress={onPress}
       style={[modalStyles.minHeightRow, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no">
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {icon}
       </View>
       <View style={{ flex: 1 }}>{children}</View>
@@ -399,7 +405,7 @@ function OptionRow({
         size={20}
         color={currentColors?.lightText}
         accessibilityElementsHidden
-        importantForAccessibility="no"
+        importantForAccessibility="no-hide-descendants"
       />
     </Pressable>
   );

@@ -28,7 +28,12 @@ export function WhyNot({
           hitSlop={HIT_SLOP}
           style={style}
         >
-          <Feather name="info" size={20} color={currentColors?.lightBlue} />
+          <Feather
+            name="info"
+            size={20}
+            color={currentColors?.lightBlue}
+            importantForAccessibility="no-hide-descendants"
+          />
         </TouchableOpacity>
       }
     >
