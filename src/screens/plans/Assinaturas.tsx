@@ -154,7 +154,7 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
         <EstablishmentLogo
           source={item.establishment_image ? { uri: item.establishment_image } : logo}
           accessibilityIgnoresInvertColors
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View style={screenStyles.textColumn}>
           <StyledText numberOfLines={2}>{item.plan_description}</StyledText>
@@ -170,7 +170,7 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       </CardHead>
       <CardDivider />

@@ -223,7 +223,7 @@ export function AssinaturaEmpresa({
             establishment.establishment_image ? { uri: establishment.establishment_image } : logo
           }
           accessibilityIgnoresInvertColors
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View style={screenStyles.textColumn}>
           <StyledText size={FONT_SIZE.default + 1} numberOfLines={2}>
@@ -241,7 +241,7 @@ export function AssinaturaEmpresa({
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       </CardHead>
       <CardDivider />

@@ -65,12 +65,7 @@ export function RenderCardInfo({
         onPress={() => navigateToScreen('NovoCartao')}
       >
         <Row align="center" justify="center" gap={8}>
-          <FeatherIcon
-            name="plus"
-            size={18}
-            color={currentColors?.mainText}
-            importantForAccessibility="no-hide-descendants"
-          />
+          <FeatherIcon name="plus" size={18} color={currentColors?.mainText} aria-hidden />
           <StyledText bold size={13} align="center">
             {translate('modalPagamento.adicionar')}
           </StyledText>
@@ -83,12 +78,7 @@ export function RenderCardInfo({
     <View>
       <Card testID="bundleCheckout.card" height="55px" width="100%" my="15px" justify="center">
         <Row align="center" mr={10} ml={10}>
-          <FeatherIcon
-            name="credit-card"
-            size={20}
-            color={currentColors?.mainText}
-            importantForAccessibility="no-hide-descendants"
-          />
+          <FeatherIcon name="credit-card" size={20} color={currentColors?.mainText} aria-hidden />
           <Column>
             <StyledText bold size={13} numberOfLines={1}>
               {cardInfo.holder_name}
@@ -101,7 +91,7 @@ export function RenderCardInfo({
             name="check-circle"
             size={20}
             color={currentColors?.successGreen}
-            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           />
         </Row>
       </Card>
@@ -229,7 +219,7 @@ export default function BundleCheckoutModal({
           <Card height="75px" width="100%" justify="center">
             <Row align="center" ml={10} mr={10}>
               <CircleImage
-                importantForAccessibility="no-hide-descendants"
+                aria-hidden
                 size={35}
                 source={item.bundle_image ? { uri: item.bundle_image } : logo}
               />
@@ -251,7 +241,7 @@ export default function BundleCheckoutModal({
                 size={18}
                 color={currentColors?.mainColor}
                 accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
+                aria-hidden
               />
             </Row>
           </Card>

@@ -83,7 +83,7 @@ export function ContratoAssinatura() {
             source={emptyHistory}
             style={{ width: 200, height: 200 }}
             accessibilityIgnoresInvertColors
-            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           />
           <StyledText bold size={FONT_SIZE.small} color={currentColors?.lightText} mt={5}>
             {translate('naoInformado')}

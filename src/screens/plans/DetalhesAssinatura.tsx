@@ -203,11 +203,7 @@ function BenefitRow({ row }: { row: SubscriptionPlanItem }) {
   return (
     <AnimatedComponent>
       <WrapperItem testID="subscriptionDetails.item" style={{ justifyContent: 'flex-start' }}>
-        <CircleImage
-          importantForAccessibility="no-hide-descendants"
-          size={50}
-          source={picture ? { uri: picture } : logo}
-        />
+        <CircleImage aria-hidden size={50} source={picture ? { uri: picture } : logo} />
         <View style={{ flex: 1, marginLeft: 10 }}>
           <StyledText bold numberOfLines={2}>
             {service ? row.service_description : row.product_description}

@@ -49,11 +49,7 @@ export default function DetalhesAssinaturaEmpresa() {
               <AnimatedComponent>
                 <WrapperItem testID="planItems.item">
                   <ContainerInfo>
-                    <CircleImage
-                      importantForAccessibility="no-hide-descendants"
-                      size={40}
-                      source={logo}
-                    />
+                    <CircleImage aria-hidden size={40} source={logo} />
                     <StyledText bold size={15} ml={10} style={{ flex: 1 }}>
                       {item.item_description}
                     </StyledText>

@@ -156,7 +156,7 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
           source={item.bundle_image ? { uri: item.bundle_image } : logo}
           style={[styles.picture, { borderColor: currentColors?.borderColor }]}
           accessibilityIgnoresInvertColors
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View style={screenStyles.textColumn}>
           <StyledText size={18} numberOfLines={2}>
@@ -174,7 +174,7 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       </CardHead>
       <ProgressBar

@@ -67,7 +67,7 @@ export default function PacoteDetalhes() {
               size={20}
               color={currentColors?.mainText}
               accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              aria-hidden
             />
             <StyledText size={14} color={currentColors?.lightText} ml={10} style={{ flex: 1 }}>
               {bundle.bundle_observation.replace(/\n/g, '')}
@@ -103,11 +103,7 @@ function BundleItemRow({ item }: { item: BundleItem }) {
     <AnimatedComponent>
       <WrapperItem testID="bundleContents.item">
         <ContainerInfo>
-          <CircleImage
-            importantForAccessibility="no-hide-descendants"
-            size={40}
-            source={picture ? { uri: picture } : logo}
-          />
+          <CircleImage aria-hidden size={40} source={picture ? { uri: picture } : logo} />
           <View style={{ flex: 1, marginLeft: 10 }}>
             <StyledText bold numberOfLines={2}>
               {item.bundle_item_description}

@@ -150,7 +150,7 @@ export function Pacote({
           source={item.bundle_image ? { uri: item.bundle_image } : logo}
           style={[styles.picture, { borderColor: currentColors?.borderColor }]}
           accessibilityIgnoresInvertColors
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View style={{ flex: 1 }}>
           <StyledText size={18} numberOfLines={2}>
@@ -165,7 +165,7 @@ export function Pacote({
           size={24}
           color={currentColors?.mainText}
           accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       </Pressable>
       <Separator width={100} mt={0} mb={0} />

@@ -195,7 +195,7 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
               establishment.establishment_image ? { uri: establishment.establishment_image } : logo
             }
             accessibilityIgnoresInvertColors
-            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           />
           <Column>
             <StyledText numberOfLines={2}>{item.plan_description}</StyledText>
@@ -300,7 +300,7 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
                         name="fire"
                         size={14}
                         color={colors.badgeTitle}
-                        importantForAccessibility="no-hide-descendants"
+                        aria-hidden
                       />
                       <StyledText size={12} bold color={colors.badgeTitle}>
                         {translate('pagamentoAssinatura.maisUtilizado')}
@@ -396,7 +396,7 @@ function OptionRow({
       onPress={onPress}
       style={[modalStyles.minHeightRow, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View accessibilityElementsHidden aria-hidden>
         {icon}
       </View>
       <View style={{ flex: 1 }}>{children}</View>
@@ -405,7 +405,7 @@ function OptionRow({
         size={20}
         color={currentColors?.lightText}
         accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       />
     </Pressable>
   );

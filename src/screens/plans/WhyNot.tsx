@@ -28,12 +28,7 @@ export function WhyNot({
           hitSlop={HIT_SLOP}
           style={style}
         >
-          <Feather
-            name="info"
-            size={20}
-            color={currentColors?.lightBlue}
-            importantForAccessibility="no-hide-descendants"
-          />
+          <Feather name="info" size={20} color={currentColors?.lightBlue} aria-hidden />
         </TouchableOpacity>
       }
     >
