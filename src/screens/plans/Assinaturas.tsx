@@ -142,7 +142,6 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
       <CardHead
         testID={`${id}.open`}
         accessibilityRole="button"
-        accessibilityLabel={`${item.plan_description} ${item.establishment_name} ${translate('assinatura')}`}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         onPress={() =>
           navigation.navigate('AssinaturaNav', {

@@ -209,7 +209,6 @@ export function AssinaturaEmpresa({
       <CardHead
         testID={`${id}.open`}
         accessibilityRole="button"
-        accessibilityLabel={`${item.plan_description} ${establishment.establishment_name ?? ''} ${translate('assinatura')}`}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         onPress={() =>
           navigation.navigate('AssinaturaNav', {

@@ -143,7 +143,6 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
       <CardHead
         testID={`myBundles.item.${item.client_bundle_code}.open`}
         accessibilityRole="button"
-        accessibilityLabel={`${item.bundle_name} ${item.establishment_name} ${translate('pacote')}`}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         onPress={() =>
           navigation.navigate('Pacotes', {

@@ -140,7 +140,6 @@ export function Pacote({
       <Pressable
         testID={`${id}.open`}
         accessibilityRole="button"
-        accessibilityLabel={`${item.bundle_decription} ${item.bundle_observation ?? ''}`.trim()}
         style={({ pressed }) => [styles.head, { opacity: pressed ? 0.7 : 1 }]}
         onPress={() =>
           navigation.navigate('Pacotes', { screen: 'PacoteDetalhes', params: { pacote: item } })

@@ -258,19 +258,6 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
         {options.card ? (
           <OptionRow
             testID="paySubscription.card"
-            label={
-              userCreditCard
-                ? [
-                    options.retry
-                      ? translate('pagamentoAssinatura.retentarCobranca')
-                      : orNA(userCreditCard.holder_name),
-                    options.retry ? translate('pagamentoAssinatura.maisUtilizado') : '',
-                    cardDigits(userCreditCard),
-                  ]
-                    .filter(Boolean)
-                    .join(' ')
-                : translate('modalPagamentoV2.adicionarCartao')
-            }
             icon={<Feather name="credit-card" size={20} color={currentColors?.mainText} />}
             onPress={chooseCard}
           >
@@ -322,7 +309,6 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
             <Separator />
             <OptionRow
               testID="paySubscription.otherCard"
-              label={translate('pagamentoAssinatura.utilizarOutroCartao')}
               icon={<Feather name="credit-card" size={20} color={currentColors?.mainText} />}
               onPress={() => navigateToScreen('Cartoes')}
             >
@@ -335,15 +321,6 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
             {options.card || isHiring ? <Separator /> : null}
             <OptionRow
               testID="paySubscription.pix"
-              label={[
-                translate('modalPagamentoV2.pagarPix'),
-                shouldShowTimer
-                  ? `${translate('pagamentoAssinatura.expiraEm')} ${formatMillisecondsTime(timeRemaining ?? 0)}`
-                  : '',
-                translate('modalPagamentoV2.metodoNaoRenovaAssinatura'),
-              ]
-                .filter(Boolean)
-                .join(' ')}
               icon={<MaterialIcons name="pix" size={20} color="#32BCAD" />}
               onPress={() => void choosePix()}
             >
@@ -374,15 +351,14 @@ export function PaySubscriptionModal(props: PaySubscriptionModalProps) {
   );
 }
 
+// Named by its texts: the rows hold several lines, which read as one name.
 function OptionRow({
   testID,
-  label,
   icon,
   onPress,
   children,
 }: {
   testID: string;
-  label: string;
   icon: ReactNode;
   onPress: () => void;
   children: ReactNode;
@@ -392,7 +368,6 @@ function OptionRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={[modalStyles.minHeightRow, { flexDirection: 'row', alignItems: 'center', gap: 10 }]}
     >
