@@ -150,6 +150,9 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   expect(cardHires).toHaveLength(1);
 
   // By Pix, at the demo establishment: the Pix screen waits until the sandbox marks it paid.
+  // Only the tab bar is left under the subscriptions: nothing of the establishment page.
+  await expect(page.getByTestId('tab_bar_home')).toHaveCount(1);
+  await expect(page.getByTestId('establishment.page')).toHaveCount(0);
   await page.getByTestId('tab_bar_home').click();
   await page.getByTestId('home.favorites.1234567').click();
   await dismissSurvey(page);
@@ -172,7 +175,8 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
 test('Ana renews her overdue subscription by a card retry, reads its contract and cancels it', async ({
   page,
 }) => {
-  for (const colorScheme of ['light', 'dark'] as const) {
+  // Dark first: the light pass ends with the subscription cancelled.
+  for (const colorScheme of ['dark', 'light'] as const) {
     await page.emulateMedia({ colorScheme });
     await signInFromAccountTab(page, ANA);
     await openRoute(page, 'AssinaturaNav', { screen: 'MinhasAssinaturas' });
@@ -186,7 +190,7 @@ test('Ana renews her overdue subscription by a card retry, reads its contract an
     );
     await shot(page, `${colorScheme}-my-subscriptions-overdue`);
     await checkAccessibility(page, 'my subscriptions', 'mySubscriptions');
-    if (colorScheme === 'dark') break;
+    if (colorScheme === 'dark') continue;
 
     await card.getByTestId('mySubscriptions.item.4101.renew').click();
     const sheet = page.getByTestId('paySubscription');
@@ -256,7 +260,7 @@ test('Ana buys a bundle in three instalments and sees her bundles and their uses
   await expect(page.getByTestId('bundleContents.item')).toHaveCount(3);
   await expect(page.getByTestId('bundleContents')).toContainText('3x');
   await shot(page, 'light-bundle-contents');
-  await page.getByTestId('header.back').click();
+  await page.getByTestId('bundleContents').getByTestId('header.back').click();
 
   await tab.getByTestId('bundles.item.5102.buy').click();
   const checkout = page.getByTestId('bundleCheckout.5102');

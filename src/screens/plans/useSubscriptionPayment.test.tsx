@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StackActions } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -30,7 +31,7 @@ jest.mock('../../components/toast', () => ({ show: jest.fn(), hideAll: jest.fn()
 const mockNavigate = jest.fn();
 jest.mock('../home/navigation', () => ({ useRootNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
+  navigationRef: { isReady: () => true, dispatch: jest.fn() },
 }));
 
 const ana = { id: 1001, code: 83001, device: 'dev', name: 'Ana Souza' } as Customer;
@@ -144,10 +145,9 @@ describe('the operations', () => {
     expect(show).toHaveBeenCalledWith('Contratada', { type: 'success' });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['subscribes', 1001] });
     expect(closeModal).toHaveBeenCalled();
-    expect(navigationRef.navigate).toHaveBeenCalledWith('BottomRoutes', {
-      screen: 'Menu',
-      params: { screen: 'Assinaturas' },
-    });
+    expect(navigationRef.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('BottomRoutes', { screen: 'Menu', params: { screen: 'Assinaturas' } }),
+    );
   });
 
   it('a refused card hire keeps the sheet open and goes nowhere', async () => {
@@ -157,7 +157,7 @@ describe('the operations', () => {
     expect(show).toHaveBeenCalledWith('Você já possui', { type: 'danger' });
     expect(closeModal).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.dispatch).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
-import type { NavigationProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
 import { APIResponse } from '../../services/api/codes';
@@ -95,13 +95,18 @@ export function retryStep(answer: RetryPaymentAnswer | undefined): {
   return { toast: item.result, type: done ? 'success' : 'warning', done };
 }
 
-/** The account tab with the customer's subscriptions, from wherever the payment happened. */
+/**
+ * The account tab with the customer's subscriptions, from wherever the payment happened: back to
+ * the tab bar (the screens above it close) rather than a second tab bar on top.
+ */
 export function openMySubscriptions(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate('BottomRoutes', {
-    screen: translate('tabBar.menu'),
-    params: { screen: 'Assinaturas' },
-  });
+  navigationRef.dispatch(
+    StackActions.popTo('BottomRoutes', {
+      screen: translate('tabBar.menu'),
+      params: { screen: 'Assinaturas' },
+    }),
+  );
 }
 
 export type PixScreenParams = {
