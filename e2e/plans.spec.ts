@@ -163,11 +163,15 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   await expect(page.getByTestId('alert.title')).toHaveText('Pagamento via PIX');
   await answerAlert(page, 'Sim');
   await expect(page.getByText('Aguardando pagamento')).toBeVisible();
-  await expect(page.getByText('R$69,90')).toBeVisible();
+  await expect(page.getByTestId('pix.value')).toHaveText('R$69,90');
   await shot(page, 'light-pix');
   const paid = await request.post('/__sandbox/pix/paid', { data: { subscription_code: 3102 } });
   expect(paid.ok()).toBe(true);
-  await expect(page.getByTestId('mySubscriptions')).toBeVisible({ timeout: 20_000 });
+  // The Pix screen's next status check (every 5 s) sees it paid and leaves for her subscriptions.
+  await expect(page.getByTestId('toast.success')).toHaveText('Pagamento Pix confirmado!', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('mySubscriptions')).toBeVisible();
   await expect(page.getByTestId('mySubscriptions')).toContainText('Clube da Barba');
   await shot(page, 'light-my-subscriptions-after-pix');
 });

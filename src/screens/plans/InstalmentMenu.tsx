@@ -25,6 +25,11 @@ export function InstalmentMenu({
   const web = Platform.OS === 'web';
   // On the web the trigger is itself a button element: the anchor inside it takes no role.
   const webTrigger = web ? ({ 'aria-label': label, 'data-testid': testID } as object) : {};
+  // The checkout's modal keeps the focus inside itself; the menu, drawn outside it, must not
+  // close when the modal takes the focus back.
+  const webContent = web
+    ? ({ onFocusOutside: (event: Event) => event.preventDefault() } as object)
+    : {};
   return (
     <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger
@@ -52,8 +57,10 @@ export function InstalmentMenu({
           borderRadius: 8,
           backgroundColor: currentColors?.bgSecondary,
           boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
-          zIndex: 1000,
+          // Above the checkout's modal layer, which the menu is drawn outside of.
+          zIndex: 100000,
         }}
+        {...webContent}
       >
         <DropdownMenu.Label style={{ padding: 6, color: currentColors?.lightText }}>
           {translate('opcoes')}
