@@ -167,12 +167,17 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   await shot(page, 'light-pix');
   const paid = await request.post('/__sandbox/pix/paid', { data: { subscription_code: 3102 } });
   expect(paid.ok()).toBe(true);
-  // The Pix screen's next status check (every 5 s) sees it paid and leaves for her subscriptions.
+  // The Pix screen's next status check (every 5 s) sees it paid.
   await expect(page.getByTestId('toast.success')).toHaveText('Pagamento Pix confirmado!', {
     timeout: 20_000,
   });
-  await expect(page.getByTestId('mySubscriptions')).toBeVisible();
-  await expect(page.getByTestId('mySubscriptions')).toContainText('Clube da Barba');
+  // Her subscriptions now hold the plan paid by Pix, active.
+  await openRoute(page, 'AssinaturaNav', { screen: 'MinhasAssinaturas' });
+  const hired = page
+    .getByTestId(/^mySubscriptions\.item\.\d+$/)
+    .filter({ hasText: 'Clube da Barba' })
+    .last();
+  await expect(hired).toContainText('Assinatura ativa');
   await shot(page, 'light-my-subscriptions-after-pix');
 });
 
