@@ -338,3 +338,43 @@ test('a payment the platform fails reports nothing bought', async ({ page, reque
   await expect(page.getByTestId('paySubscription')).toBeHidden();
   await expect(page.getByTestId('mySubscriptions')).toHaveCount(0);
 });
+
+const FAULTS = [
+  ['a server error', { status: 500 }],
+  ['a malformed body', { malformed: true }],
+  ['a dropped connection', { drop: true }],
+] as const;
+
+for (const [name, fault] of FAULTS) {
+  test(`the plan and bundle lists answering ${name} show their empty texts`, async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, { path: '/v1/subscription/plan/list', method: 'GET', ...fault });
+    await injectFault(request, { path: '/v1/bundle/*/list', method: 'GET', ...fault });
+    await page.goto('/details/1234567/navalhadeouro');
+    await openTab(page, 'plans');
+    // After the cache's retries.
+    await expect(page.getByTestId('plans.empty')).toHaveText('Nenhum item para exibir', {
+      timeout: 20_000,
+    });
+    await openTab(page, 'bundles');
+    await expect(page.getByTestId('bundles.empty')).toHaveText('Nenhum pacote encontrado', {
+      timeout: 20_000,
+    });
+  });
+}
+
+test('a slow plan list shows the loading animation until it comes', async ({ page, request }) => {
+  await injectFault(request, {
+    path: '/v1/subscription/plan/list',
+    method: 'GET',
+    delayMs: 4000,
+    times: 1,
+  });
+  await page.goto('/details/1234567/navalhadeouro');
+  await openTab(page, 'plans');
+  await expect(page.getByTestId('plans.loading')).toBeVisible();
+  await expect(page.getByTestId('plans.item.3101')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('plans.loading')).toHaveCount(0);
+});
