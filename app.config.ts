@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', { name: 'zavidizOzi' }],
       'expo-font',
       'expo-localization',
+      ['expo-calendar', { calendarPermission: 'Para adicionar seus agendamentos ao calendário.' }],
       'expo-secure-store',
       [
         'expo-splash-screen',

@@ -69,7 +69,7 @@ test('signs Ana in from the account tab, shows her open invoices on the badge, a
   await page.getByTestId('tab_bar_perfil').click();
   await expect(menuLanding(page)).toBeVisible();
   await page.getByTestId('tab_bar_comandas').click();
-  await expect(page.getByTestId('placeholder.Comandas').getByTestId('auth.landing')).toBeVisible();
+  await expect(page.getByTestId('comandas').getByTestId('auth.landing')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -108,12 +108,15 @@ test('Ana books a time with a professional and a note; the invoice opens and the
   await shot(page, 'confirm-light');
   await sheet.getByTestId('confirm.book').click();
 
-  await expect(page.getByTestId('placeholder.DetalhesComanda')).toBeVisible();
+  await expect(page.getByTestId('invoice.screen')).toBeVisible();
   const sent = await bookingsSent(request);
   expect(sent).toHaveLength(1);
 
+  // The reminder sheet comes up after a booking; she asks for none.
+  await page.getByTestId('timePicker.back').click();
+  await expect(page.getByTestId('timePicker')).toBeHidden();
   // The same day read again no longer offers the booked time with Rafa.
-  await page.getByTestId('placeholder.DetalhesComanda').getByTestId('header.back').click();
+  await page.getByTestId('invoice.back').click();
   await openBooking(page);
   await pickDay(page, day);
   await pickProfessional(page, 'Rafa');
@@ -135,7 +138,7 @@ test('with no preference the time goes to a professional who is free then', asyn
   const sheet = page.getByTestId('confirm');
   await expect(sheet.getByTestId('confirm.book')).toBeEnabled();
   await sheet.getByTestId('confirm.book').click();
-  await expect(page.getByTestId('placeholder.DetalhesComanda')).toBeVisible();
+  await expect(page.getByTestId('invoice.screen')).toBeVisible();
 
   // The request log keeps no bodies; which professional the pick names is checked in Jest.
   expect(await bookingsSent(request)).toHaveLength(1);

@@ -132,7 +132,7 @@ async function newInvoices(request: APIRequestContext, bookingPath: string) {
 }
 
 const landedInvoice = async (page: Page) => {
-  const details = page.getByTestId('placeholder.DetalhesComanda');
+  const details = page.getByTestId('invoice.screen');
   await expect(details).toBeVisible({ timeout: 20_000 });
   return details;
 };

@@ -6,7 +6,7 @@ import { ARTIFACTS, resetSandbox } from './support';
 
 const TABS = [
   { id: 'tab_bar_home', label: 'Início', screen: 'home.screen' },
-  { id: 'tab_bar_comandas', label: 'Agendamentos', screen: 'placeholder.Comandas' },
+  { id: 'tab_bar_comandas', label: 'Agendamentos', screen: 'comandas' },
   { id: 'tab_bar_perfil', label: 'Menu', screen: 'placeholder.Menu' },
 ];
 

@@ -61,6 +61,13 @@ describe('invoice routes', () => {
     ]);
   });
 
+  it('gives each service line its note, empty when the customer wrote none', async () => {
+    const { invoice } = await get('/v1/invoice/details?type=1&invoice_code=5001');
+    expect(
+      invoice.items.map((line: { item_observation: string }) => line.item_observation),
+    ).toEqual(['', 'Barba baixa, sem navalha no pescoço']);
+  });
+
   it.each([
     ['an unknown invoice', '999'],
     ['no invoice code', ''],

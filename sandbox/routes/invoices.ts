@@ -114,6 +114,7 @@ function details(
             scheduling_start: line.scheduling_start,
             scheduling_end: line.scheduling_end,
             service_descripton: line.description,
+            item_observation: line.observation,
             employee_name: line.employee_name,
             item_value: line.item_value,
             item_unitary_value: line.item_unitary_value,

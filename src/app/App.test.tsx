@@ -30,8 +30,8 @@ jest.mock('./useAppSetup', () => ({ useAppSetup: jest.fn() }));
 
 // A screen that fails to draw while `mockFailing` is set.
 let mockFailing = false;
-jest.mock('../screens/placeholders/invoices', () => {
-  const actual = jest.requireActual('../screens/placeholders/invoices');
+jest.mock('../screens/invoices/Comandas', () => {
+  const actual = jest.requireActual('../screens/invoices/Comandas');
   return {
     ...actual,
     Comandas: () => {

@@ -8,7 +8,7 @@ import { useAuth } from '../contexts/AuthContext';
 import { translate } from '../i18n/localization';
 import { invoiceKeys, myInvoices } from '../services/api/invoices';
 import type { Customer } from '../services/api/customer';
-import { Comandas } from '../screens/placeholders/invoices';
+import { Comandas } from '../screens/invoices/Comandas';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { makeFBBrokenLinksValid } from '../utils/makeFBBrokenLinksValid';
 import { HomeNavigator, MenuNavigator } from './stacks';

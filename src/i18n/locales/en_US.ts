@@ -167,7 +167,6 @@ export const en_US: TranslationTable = {
   resultadosEncontrados: 'result(s) found.',
   copiadoSucesso: 'Copied successfully!',
   falhaCopiar: 'Failed to copy the code!',
-  copiarCodigoPix: 'Copy the PIX code',
   codigoExpirado: 'This PIX code has expired! You need to go back and generate a new code.',
   toqueNoCodigo: 'Tap the code below to copy it and make the payment in your enabled app:',
   aguardandoPagamento: 'Awaiting payment',

@@ -168,7 +168,6 @@ export const es_ES: TranslationTable = {
   resultadosEncontrados: 'resultado(s) encontrado(s).',
   copiadoSucesso: '¡Copiado correctamente!',
   falhaCopiar: '¡Error al copiar el código!',
-  copiarCodigoPix: 'Copiar el código PIX',
   codigoExpirado: '¡Este código PIX ha caducado! Debes volver y generar un código nuevo.',
   toqueNoCodigo:
     'Toca el código de abajo para copiarlo y realizar el pago en tu aplicación habilitada:',

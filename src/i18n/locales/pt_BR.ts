@@ -167,7 +167,6 @@ export const pt_BR = {
   resultadosEncontrados: 'resultado(s) encontrado(s).',
   copiadoSucesso: 'Copiado com sucesso!',
   falhaCopiar: 'Falha ao copiar código!',
-  copiarCodigoPix: 'Copiar o código PIX',
   codigoExpirado: 'Este código PIX expirou! Você precisa voltar e gerar um novo código.',
   toqueNoCodigo:
     'Toque no código abaixo para copiar e efetuar o pagamento no seu aplicativo habilitado:',

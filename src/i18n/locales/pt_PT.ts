@@ -169,7 +169,6 @@ export const pt_PT: TranslationTable = {
   resultadosEncontrados: 'resultado(s) encontrado(s).',
   copiadoSucesso: 'Copiado com sucesso!',
   falhaCopiar: 'Falha ao copiar o código!',
-  copiarCodigoPix: 'Copiar o código PIX',
   codigoExpirado: 'Este código PIX expirou! Tem de voltar e gerar um novo código.',
   toqueNoCodigo:
     'Toque no código abaixo para o copiar e efetuar o pagamento na sua aplicação habilitada:',

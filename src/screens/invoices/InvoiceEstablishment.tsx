@@ -31,7 +31,7 @@ export function InvoiceEstablishment({ invoice }: { invoice: Invoice }) {
     <View style={[styles.card, { backgroundColor: currentColors.bgSecondary }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={invoice.establishment_name}
+        // Named by the name and address it shows.
         testID="invoice.establishment"
         onPress={() => goToEstablishmentOf(navigation, invoice)}
         style={styles.open}

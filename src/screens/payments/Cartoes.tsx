@@ -234,6 +234,7 @@ export function RenderWithoutCreditCard({ isFetching }: { isFetching: boolean })
     <View style={{ alignItems: 'center', marginTop: 10 }} testID="cards.empty">
       <View
         style={{ width: 300, height: 300 }}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { StyledText } from '../../components/StyledText';
@@ -11,6 +11,12 @@ import { translate } from '../../i18n/localization';
 
 const PENDING = 'orange';
 
+/** A chosen tile is "pressed" on the web (ARIA has no selected button), else "selected". */
+const tileState = (isSelected: boolean, isLoading: boolean) =>
+  Platform.OS === 'web'
+    ? { accessibilityState: { disabled: isLoading, busy: isLoading }, 'aria-pressed': isSelected }
+    : { accessibilityState: { selected: isSelected, disabled: isLoading, busy: isLoading } };
+
 /** The Pix mark: four rounded petals around a diamond, in the scheme's teal. */
 export function PixLogo({ size = 25 }: { size?: number }) {
   return (
@@ -18,6 +24,7 @@ export function PixLogo({ size = 25 }: { size?: number }) {
       width={size}
       height={size}
       viewBox="0 0 32 32"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
@@ -69,13 +76,14 @@ export function GenericSelect({
       : isSelected
         ? COLORS.lightBlue
         : currentColors.borderColor;
-  const label = description ? `${title}, ${description}` : title;
+  const showChip = shouldShowChip && !isLoading && isSelected;
+  const showTimer = shouldShowTimer && typeof timeRemaining === 'number';
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled: isLoading, busy: isLoading }}
+      // Named by all it shows, the chip and the countdown included.
+      {...tileState(isSelected, isLoading)}
       disabled={isLoading}
       onPress={onPress}
       style={{ width: `${width}%`, marginRight: mr }}
@@ -85,7 +93,11 @@ export function GenericSelect({
           <ActivityIndicator size="small" color={currentColors.mainText} />
         ) : (
           <>
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               {icon}
             </View>
             <View style={styles.texts}>
@@ -100,19 +112,20 @@ export function GenericSelect({
             </View>
           </>
         )}
-        {shouldShowChip && !isLoading && isSelected ? (
+        {showChip ? (
           <View style={styles.chip}>
             <StyledText bold size={12} color="#FFF">
               {translate('selecionado')}
             </StyledText>
           </View>
         ) : null}
-        {shouldShowTimer && typeof timeRemaining === 'number' ? (
+        {showTimer ? (
           <View style={styles.timer} testID={testID ? `${testID}.timer` : undefined}>
             <Feather
               name="clock"
               size={14}
               color={PENDING}
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -154,7 +154,8 @@ describe('NovoCartao', () => {
       postal_code: '30130010',
     });
     await waitFor(() => expect(cardList).toHaveBeenCalled());
-    expect(screen.getByTestId('newCard.created')).toBeTruthy();
+    // The animation is an ornament, hidden from assistive technology.
+    expect(screen.getByTestId('newCard.created', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('newCard.card_number').props.value).toBe('');
     expect(screen.getByTestId('newCard.security_code').props.value).toBe('');
     expect(screen.getByTestId('newCard.authorization').props.accessibilityState).toMatchObject({
@@ -197,7 +198,7 @@ describe('NovoCartao', () => {
     await submit();
     if (toastCall) expect(showToast).toHaveBeenCalledWith(...toastCall);
     else expect(showToast).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('newCard.created')).toBeNull();
+    expect(screen.queryByTestId('newCard.created', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('newCard.card_number').props.value).toBe('4111 1111 1111 1111');
     expect(address).toHaveBeenCalledTimes(updatesAddress ? 1 : 0);
     // Only the postal code may have been kept; no gateway id came.

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -210,6 +211,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onChange}
       style={{
@@ -244,7 +246,12 @@ export function SecurityCodeInfo({ closeModal }: { closeModal: () => void }) {
       <StyledText color={currentColors.lightText} mt={10}>
         {translate('cvv.descricao')}
       </StyledText>
-      <View style={styles.cardBack} accessibilityElementsHidden importantForAccessibility="no">
+      <View
+        style={styles.cardBack}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Image source={CARD_BACK} style={styles.cardBackPicture} />
         <View style={styles.stripe} />
         <View style={styles.cvvBox}>
@@ -401,7 +408,16 @@ export function NovoCartao() {
                     right={
                       <TextInput.Icon
                         testID="newCard.cvvInfo.open"
-                        icon="information-outline"
+                        icon={() => (
+                          <MaterialCommunityIcons
+                            name="information-outline"
+                            size={22}
+                            color={currentColors.lightText}
+                            aria-hidden
+                            accessibilityElementsHidden
+                            importantForAccessibility="no"
+                          />
+                        )}
                         size={22}
                         color={currentColors.lightText}
                         accessibilityLabel={translate('cvv.titulo')}
@@ -429,6 +445,7 @@ export function NovoCartao() {
                 <Pressable
                   onPress={toggleAuthorization}
                   style={{ flex: 1 }}
+                  aria-hidden
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 >
@@ -458,7 +475,7 @@ export function NovoCartao() {
           </AnimatedComponent>
         </ScrollView>
       </KeyboardAvoidingView>
-      <View pointerEvents="none" style={styles.overlay}>
+      <View pointerEvents="none" style={styles.overlay} aria-hidden>
         {showCreated ? (
           <LottieAnimation
             testID="newCard.created"

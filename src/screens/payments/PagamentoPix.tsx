@@ -139,12 +139,19 @@ export function PagamentoPix() {
         <Pressable
           testID="pix.code"
           accessibilityRole="button"
-          accessibilityLabel={`${translate('copiarCodigoPix')}: ${shownCode}`}
+          // Named by the code it shows; the line above says what a tap does.
           onPress={copyToClipboard}
           style={{ width: '100%' }}
         >
           <CodeWrapper>
-            <StyledText bold size={16} numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
+            <StyledText
+              bold
+              size={16}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ flex: 1 }}
+              testID="pix.code.text"
+            >
               {shownCode}
             </StyledText>
             <Feather
@@ -152,6 +159,7 @@ export function PagamentoPix() {
               size={20}
               color={EXPIRED_COLOR}
               style={{ marginLeft: 10 }}
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -214,6 +214,7 @@ export function PaymentChoices({
               name="credit-card-plus-outline"
               size={22}
               color={currentColors.mainText}
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -72,7 +72,7 @@ export function RenderCreditCard({ data }: { data?: Partial<SavedCard> | null })
           source={CARD_BACKGROUND}
           resizeMode="cover"
           imageStyle={styles.picture}
-          style={styles.face}
+          style={[styles.face, { width, height: CARD_HEIGHT }]}
         >
           <StyledText bold size={20} color="#FFF" numberOfLines={1} testID="cards.face.nickname">
             {face.nickname}

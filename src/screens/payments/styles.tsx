@@ -43,7 +43,14 @@ export function ScreenHeader({
         hitSlop={HIT_SLOP}
         onPress={() => navigation.goBack()}
       >
-        <Feather name="chevron-left" size={28} color={currentColors.mainText} />
+        <Feather
+          name="chevron-left"
+          size={28}
+          color={currentColors.mainText}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </Pressable>
       <View style={{ marginLeft: 10, flex: 1 }}>
         <StyledText bold size={FONT_SIZE.big} accessibilityRole="header">

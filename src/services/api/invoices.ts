@@ -41,6 +41,8 @@ export type InvoiceLine = {
   scheduling_start?: string | null;
   scheduling_end?: string | null;
   service_descripton?: string;
+  /** The customer's note on a service line. */
+  item_observation?: string;
   product_description?: string;
   employee_name?: string;
   /** Line total. */
