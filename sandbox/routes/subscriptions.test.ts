@@ -44,7 +44,7 @@ describe('plans on sale', () => {
 });
 
 describe("the customer's subscriptions", () => {
-  it("lists Ana's active one with its plan and establishment; Carlos has none", async () => {
+  it("lists Ana's active one, overdue, with its plan and establishment; Carlos has none", async () => {
     const list = await subscribed(
       'type=1&start_date=&end_date=&establishment=&subscription_code=&branch=1234567',
     );
@@ -53,7 +53,10 @@ describe("the customer's subscriptions", () => {
         subscription_code: 4101,
         plan_code: 3101,
         plan_description: 'Clube do Corte',
-        overdue: 0,
+        // Its last card charge failed: it may be retried, or renewed by Pix.
+        overdue: 1,
+        allow_retry_payment: 1,
+        renew_subscription_with_pix: 1,
         can_cancel: 1,
         has_document: 1,
         is_multibranch: 0,

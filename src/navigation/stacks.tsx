@@ -44,7 +44,7 @@ export function MenuNavigator() {
       <MenuStack.Screen
         name="Assinaturas"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/Assinaturas'),
           'Assinaturas',
         )}
       />
@@ -181,21 +181,21 @@ export function PacoteNavigator() {
       <PacoteStack.Screen
         name="PacoteDetalhes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/PacoteDetalhes'),
           'PacoteDetalhes',
         )}
       />
       <PacoteStack.Screen
         name="MeusPacotes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/MeusPacotes'),
           'MeusPacotes',
         )}
       />
       <PacoteStack.Screen
         name="MeusPacotesDetalhes"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/MeusPacotes'),
           'MeusPacotesDetalhes',
         )}
       />
@@ -234,28 +234,28 @@ export function AssinaturaNavigator() {
       <AssinaturaStack.Screen
         name="DetalhesAssinatura"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/DetalhesAssinatura'),
           'DetalhesAssinatura',
         )}
       />
       <AssinaturaStack.Screen
         name="DetalhesAssinaturaEmpresa"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/DetalhesAssinaturaEmpresa'),
           'DetalhesAssinaturaEmpresa',
         )}
       />
       <AssinaturaStack.Screen
         name="MinhasAssinaturas"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/Assinaturas'),
           'Assinaturas',
         )}
       />
       <AssinaturaStack.Screen
         name="ContratoAssinatura"
         getComponent={lazyScreen(
-          () => require.unstable_importMaybeSync('../screens/placeholders/plans'),
+          () => require.unstable_importMaybeSync('../screens/plans/ContratoAssinatura'),
           'ContratoAssinatura',
         )}
       />

@@ -74,8 +74,10 @@ export type UsedBundlesAnswer = ResponseEnvelope<{ bundle: BundleUsage[] }>;
 
 /** Cache keys of the bundle reads, defined once for reads, invalidation and updates. */
 export const bundleKeys = {
-  /** The bundles tab's list; it carries no establishment. */
+  /** Prefix of every establishment's bundles list, for invalidation. */
   onSale: ['bundles'] as const,
+  /** One establishment's bundles list: a failed read never shows another one's bundles. */
+  onSaleAt: (establishmentCode: Code | undefined) => ['bundles', establishmentCode] as const,
   /** One bundle's contents, keyed by the bundle record on screen. */
   items: (bundle: unknown) => ['bundle-items', bundle] as const,
   /** The customer's bundles as the bundles tab counts them. */
@@ -83,8 +85,10 @@ export const bundleKeys = {
   /** The customer's bundles screen. */
   boughtList: (customerId: Customer['id'] | undefined) =>
     ['bought-bundles-list', customerId] as const,
-  /** The uses of the bought bundle on screen. */
+  /** Prefix of every bought bundle's uses, for invalidation. */
   used: ['used-bundles'] as const,
+  /** The uses of one bought bundle. */
+  usedOf: (clientBundleCode: Code | undefined) => ['used-bundles', clientBundleCode] as const,
 };
 
 const listPath = (establishmentCode: Code) => `/bundle/${pathSegment(establishmentCode)}/list`;

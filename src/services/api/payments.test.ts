@@ -337,6 +337,12 @@ describe('payments on the wire', () => {
 describe('subscription amounts', () => {
   it.each([
     ['49,90', '49.90'],
+    ['49,9', '49.90'],
+    ['1.049,90', '1049.90'],
+    ['49.90', '49.90'],
+    [' 69,90 ', '69.90'],
+    ['R$ 49,90', undefined],
+    ['', undefined],
     [49.9, '49.90'],
     [120, '120.00'],
     [undefined, undefined],

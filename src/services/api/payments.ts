@@ -103,11 +103,23 @@ const isPresent = (value: unknown): boolean =>
 
 const firstPresent = <T>(...values: T[]): T | undefined => values.find(isPresent);
 
-/** "49,90" as "49.90"; 49.9 as "49.90"; anything else is no amount. */
+/**
+ * A plan price as a number: 49.9 as it is; a text as Brazilian money, so "49,90" is 49.9 and
+ * "1.049,90" is 1049.9 (a text with a comma has dots only as thousands separators). A text
+ * without a comma is read as written ("49.90"). Anything else is no amount.
+ */
+export function parsePlanAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const plain = text.includes(',') ? text.replace(/\./g, '').replace(',', '.') : text;
+  if (!/^-?\d+(\.\d+)?$/.test(plain)) return undefined;
+  return Number(plain);
+}
+
+/** A plan price as the payment sends it: "49,90" and 49.9 both as "49.90"; else no amount. */
 export function subscriptionAmount(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.replace(/,/g, '.');
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  return undefined;
+  return parsePlanAmount(value)?.toFixed(2);
 }
 
 /** Registers a new card at the gateway through the platform; no device data goes with it. */

@@ -126,8 +126,11 @@ export const subscriptionKeys = {
   /** The recurring card subscriptions the card-removal sheet warns about. */
   recurring: (customerId: Customer['id'] | undefined) =>
     ['recurring-Subscription', customerId] as const,
-  /** The benefits of the subscription on screen. */
+  /** Prefix of every subscription's benefits. */
   details: ['detalhes-assinatura'] as const,
+  /** The benefits of one subscription: another subscription's rows never show in its place. */
+  detailsOf: (subscriptionCode: Code | undefined, planCode: Code | undefined) =>
+    ['detalhes-assinatura', subscriptionCode, planCode] as const,
   contract: (planCode: Code | undefined) => ['busca-contrato-assinatura', planCode] as const,
 };
 
