@@ -171,8 +171,7 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   await expect(page.getByTestId('toast.success')).toHaveText('Pagamento Pix confirmado!', {
     timeout: 20_000,
   });
-  // Her subscriptions now hold the plan paid by Pix, active.
-  await openRoute(page, 'AssinaturaNav', { screen: 'MinhasAssinaturas' });
+  // The app moves on to her subscriptions on the account tab, which hold the plan, active.
   const hired = page
     .getByTestId(/^mySubscriptions\.item\.\d+$/)
     .filter({ hasText: 'Clube da Barba' })

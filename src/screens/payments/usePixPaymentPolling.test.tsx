@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -7,6 +8,7 @@ import { createTestQueryClient } from '../../../test/renderWithProviders';
 import { deferred } from '../../../test/async';
 import * as toast from '../../components/toast';
 import { translate } from '../../i18n/localization';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { Customer } from '../../services/api/customer';
 import { checkPixPayment, type PixStatusAnswer } from '../../services/api/payments';
 import { readPixCharge, writePixCharge } from './pixCharge';
@@ -20,6 +22,9 @@ const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+}));
+jest.mock('../../navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, dispatch: jest.fn() },
 }));
 
 const check = checkPixPayment as jest.MockedFunction<typeof checkPixPayment>;
@@ -36,6 +41,7 @@ beforeEach(async () => {
   check.mockResolvedValue(UNPAID);
   mockNavigation.goBack.mockReset();
   mockNavigation.navigate.mockReset();
+  jest.mocked(navigationRef.dispatch).mockReset();
   showToast = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -218,9 +224,14 @@ describe('the status checks', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['subscribes', 1001] });
     expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(translate('tabBar.menu'), {
-      screen: 'Assinaturas',
-    });
+    // From the root: the tab bar resolves the tab's label, no screen below it can.
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('BottomRoutes', {
+        screen: translate('tabBar.menu'),
+        params: { screen: 'Assinaturas' },
+      }),
+    );
   });
 
   it('a failure in the steps after a payment is only logged', async () => {

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { show } from '../../components/toast';
-import { translate } from '../../i18n/localization';
+import { openMySubscriptions } from '../../navigation/accountRoutes';
 import type { Customer } from '../../services/api/customer';
 import { isFailure } from '../../services/api/envelope';
 import { invoiceKeys } from '../../services/api/invoices';
@@ -114,7 +114,7 @@ export function usePixPaymentPolling({
           queryKey: subscriptionKeys.subscribes(now.user?.id),
         });
         now.closeModal?.();
-        now.navigation.navigate(translate('tabBar.menu'), { screen: 'Assinaturas' });
+        openMySubscriptions();
         return;
       }
       await queryClient.invalidateQueries({ queryKey: invoiceKeys.details });

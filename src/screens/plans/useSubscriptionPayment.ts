@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
-import { StackActions, type NavigationProp } from '@react-navigation/native';
-import { navigationRef } from '../../navigation/navigationRef';
+import type { NavigationProp } from '@react-navigation/native';
+import { openMySubscriptions } from '../../navigation/accountRoutes';
 import type { RootStackParamList } from '../../navigation/types';
 import { APIResponse } from '../../services/api/codes';
 import type { Customer } from '../../services/api/customer';
@@ -93,20 +93,6 @@ export function retryStep(answer: RetryPaymentAnswer | undefined): {
   if (!item || typeof item !== 'object') throw new Error('No retry outcome');
   const done = item.error === APIResponse.SUCCESS;
   return { toast: item.result, type: done ? 'success' : 'warning', done };
-}
-
-/**
- * The account tab with the customer's subscriptions, from wherever the payment happened: back to
- * the tab bar (the screens above it close) rather than a second tab bar on top.
- */
-export function openMySubscriptions(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.popTo('BottomRoutes', {
-      screen: translate('tabBar.menu'),
-      params: { screen: 'Assinaturas' },
-    }),
-  );
 }
 
 export type PixScreenParams = {
