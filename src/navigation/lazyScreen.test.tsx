@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../../test/async';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { Password } from '../screens/account/Password';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ who }: { who: string }) {
@@ -35,10 +35,10 @@ test('a module already loaded gives the screen itself', () => {
 
 test('in tests the maybe-sync import is a plain require', () => {
   const getComponent = lazyScreen(
-    () => require.unstable_importMaybeSync('../screens/placeholders/PlaceholderScreen'),
-    'PlaceholderScreen',
+    () => require.unstable_importMaybeSync('../screens/account/Password'),
+    'Password',
   );
-  expect(getComponent()).toBe(PlaceholderScreen);
+  expect(getComponent()).toBe(Password);
 });
 
 test('a module still loading shows the loading indicator, then the screen with its props', async () => {
