@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { injectFault, resetSandbox, sandboxRequests, signInFromAccountTab } from './support';
+import {
+  injectFault,
+  professionalTile,
+  resetSandbox,
+  sandboxRequests,
+  signInFromAccountTab,
+} from './support';
 
 // Booking as a customer does it, against the sandbox's demo establishment (1234567) and Ana's
 // account. The browser keeps São Paulo's clock, as the demo establishments do, so "today" is the
@@ -78,13 +84,8 @@ async function pickDay(page: Page, day: string) {
 
 const booking = (page: Page) => page.getByTestId('booking');
 
-/** A professional's tile: its name, then the rating when the establishment shows ratings. */
-const tileName = (name: string) => new RegExp(`^${name}(, \\d+\\.\\d)?$`);
-
 async function pickProfessional(page: Page, name: string) {
-  await booking(page)
-    .getByRole('button', { name: tileName(name) })
-    .click();
+  await professionalTile(booking(page), name).click();
 }
 
 const platformDay = (day: string) => day.split('-').reverse().join('/');

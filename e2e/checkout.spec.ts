@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   injectFault,
+  professionalTile,
   resetSandbox,
   sandboxRequests,
   signedHeaders,
@@ -75,10 +76,7 @@ async function addToCart(
   await booking.getByTestId('booking.calendar').click();
   const calendar = page.getByTestId('calendarList');
   await calendar.locator(`[data-testid$=".day_${day}"]`).first().click();
-  // The tile's name is the professional's, then the rating when the establishment shows them.
-  await booking
-    .getByRole('button', { name: new RegExp(`^${professional}(, \\d+\\.\\d)?$`) })
-    .click();
+  await professionalTile(booking, professional).click();
   const slot = booking.getByTestId('button_hora').first();
   await expect(slot).toBeVisible();
   await slot.click();

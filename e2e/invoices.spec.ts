@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   injectFault,
+  professionalTile,
   resetSandbox,
   sandboxRequests,
   signedHeaders,
@@ -284,7 +285,7 @@ test('after a fresh booking the details open and the reminder sheet comes up onc
     .locator(`[data-testid$=".day_${nextWorkday()}"]`)
     .first()
     .click();
-  await booking.getByLabel('Rafa', { exact: true }).click();
+  await professionalTile(booking, 'Rafa').click();
   await booking.getByTestId('button_hora').first().click();
   await page.getByTestId('confirm').getByTestId('confirm.book').click();
 

@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   injectFault,
   openRoute,
+  professionalTile,
   resetSandbox,
   sandboxRequests,
   signedHeaders,
@@ -304,7 +305,7 @@ test('from the advance-payment sheet Carlos adds a card and completes the prepai
     .locator(`[data-testid$=".day_${nextWorkday()}"]`)
     .first()
     .click();
-  await booking.getByLabel('Marquinhos', { exact: true }).click();
+  await professionalTile(booking, 'Marquinhos').click();
   const slot = booking.getByTestId('button_hora').first();
   await expect(slot).toBeVisible({ timeout: 20_000 });
   await slot.click();

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import path from 'node:path';
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { sandboxEnv } from '../sandbox/env';
 import type { LoggedRequest } from '../sandbox/requestLog';
@@ -59,6 +59,12 @@ export async function signInFromAccountTab(
   await page.getByTestId('acessar').click();
   await expect(page.getByTestId('menu.sair')).toBeVisible();
   if (home) await page.getByTestId('tab_bar_home').click();
+}
+
+/** A professional's tile on the booking screen: named by the professional, then the rating
+ * where the establishment shows ratings. */
+export function professionalTile(within: Locator, name: string): Locator {
+  return within.getByRole('button', { name: new RegExp(`^${name}(, \\d+\\.\\d)?$`) });
 }
 
 /** Opens a root route no screen leads to, through the end-to-end build's navigation hook. */
