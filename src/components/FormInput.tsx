@@ -34,6 +34,18 @@ export function useOutlinedFieldLook() {
   };
 }
 
+/**
+ * Spread on a `TextInput.Icon` that only decorates its field (the field itself is what gets
+ * focus): it takes no keyboard focus and stays out of the accessibility tree. Props, not a
+ * wrapper, because the text input recognises its icons by their component.
+ */
+export const DECORATIVE_FIELD_ICON = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** The error line under a field, pulled up into the field's bottom edge. */
 export function FormErrorText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (

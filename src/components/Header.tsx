@@ -312,11 +312,12 @@ export function Header({
           <AnimatedComponent>
             <TouchableOpacity
               testID="header.favorite"
-              accessibilityRole="togglebutton"
-              accessibilityLabel={translate('favoritos')}
-              accessibilityState={{ checked: isFavorite, busy: pending }}
+              accessibilityRole="switch"
+              accessibilityLabel={translate('a11y.favorito')}
+              aria-checked={isFavorite}
+              aria-busy={pending}
               onPress={handleFavorite}
-              style={[styles.circle, styles.bigCircle, { backgroundColor: bgColor }]}
+              style={[styles.circle, styles.bigCircle, styles.clip, { backgroundColor: bgColor }]}
             >
               <LottieAnimation
                 testID="header.favorite.heart"
@@ -352,4 +353,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigCircle: { width: 50, height: 50 },
+  // The heart's animation is drawn larger than its button: the circle keeps it inside.
+  clip: { overflow: 'hidden' },
 });

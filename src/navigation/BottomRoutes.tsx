@@ -11,6 +11,7 @@ import type { Customer } from '../services/api/customer';
 import { Comandas } from '../screens/placeholders/invoices';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { makeFBBrokenLinksValid } from '../utils/makeFBBrokenLinksValid';
+import { OnViewOnly } from './OnViewOnly';
 import { HomeNavigator, MenuNavigator } from './stacks';
 import type { TabParamList } from './types';
 
@@ -77,6 +78,7 @@ export function BottomRoutes() {
 
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <OnViewOnly>{children}</OnViewOnly>}
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,

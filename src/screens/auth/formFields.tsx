@@ -9,7 +9,12 @@ import { Animated } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput, type FormInputProps, type FormInputRef } from '../../components/FormInput';
+import {
+  DECORATIVE_FIELD_ICON,
+  FormInput,
+  type FormInputProps,
+  type FormInputRef,
+} from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -134,7 +139,11 @@ export function EmailField<T extends FieldValues>({
       onBlur={field.onBlur}
       error={Boolean(fieldState.error)}
       msgError={errorText}
-      left={withIcon ? <TextInput.Icon icon="email" color={currentColors.lightText} /> : undefined}
+      left={
+        withIcon ? (
+          <TextInput.Icon icon="email" color={currentColors.lightText} {...DECORATIVE_FIELD_ICON} />
+        ) : undefined
+      }
     />
   );
 }
@@ -178,15 +187,19 @@ export function PasswordField<T extends FieldValues>({
       onBlur={field.onBlur}
       error={Boolean(fieldState.error)}
       msgError={errorText}
-      left={withIcon ? <TextInput.Icon icon="lock" color={currentColors.lightText} /> : undefined}
+      left={
+        withIcon ? (
+          <TextInput.Icon icon="lock" color={currentColors.lightText} {...DECORATIVE_FIELD_ICON} />
+        ) : undefined
+      }
       right={
         <TextInput.Icon
           testID={toggleTestID}
           icon={shown ? iconWhenShown : iconWhenHidden}
           color={currentColors.lightText}
-          accessibilityRole="togglebutton"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: shown }}
+          accessibilityRole="switch"
+          accessibilityLabel={translate('a11y.mostrarSenha')}
+          aria-checked={shown}
           onPress={() => setShown((current) => !current)}
         />
       }

@@ -12,6 +12,7 @@ import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { translate, type TranslationKey } from '../../i18n/localization';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   businessHoursQueryKey,
   getBusinessHours,
@@ -24,7 +25,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { AMENITY_LOOKS, AMENITY_TILES, amenityState } from './amenities';
 import { delayUntilAfterMidnight, isToday } from './businessHours';
 import { answerOf } from './establishmentQueries';
-import { usePageEstablishment } from './PageEstablishmentContext';
+import { usePageDetailsRead, usePageEstablishment } from './PageEstablishmentContext';
 import { goToSocialMedia, socialLinkRows, type SocialLinkRow } from './socialLinks';
 import { rowStyles, SectionHeading } from './styles';
 import type { TabBodyProps } from './TabViewEmpresa';
@@ -35,6 +36,7 @@ const DETAILS_STALE_MS = 20_000;
 /** The details tab: about, amenities, hours, address, payment methods and links. */
 export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
   const { currentColors } = useCurrentTheme();
+  const detailsRead = usePageDetailsRead();
   if (!enabled) return null;
   const about = establishment?.establishment_presentation;
   return (
@@ -45,17 +47,29 @@ export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
           {about ? String(about) : translate('naoInformado')}
         </StyledText>
         <Separator width={100} />
-        <Comodidades />
-        <Separator width={100} />
-        <HorariosDeAtendimento />
+        {/* Without the details the amenities, hours and payment methods are unknown, not
+            absent: the failure shows with its retry in their place. */}
+        {detailsRead.status === 'failed' ? (
+          <GenericRequestError testID="details.error" refetch={detailsRead.retry} />
+        ) : (
+          <>
+            <Comodidades />
+            <Separator width={100} />
+            <HorariosDeAtendimento />
+          </>
+        )}
         <Separator width={100} />
         <Endereco />
         <Separator width={100} />
-        <SectionHeading>{translate('section.pagamento')}</SectionHeading>
-        <View style={{ marginTop: 20 }}>
-          <FormasDePagamentoEmpresa />
-        </View>
-        <Separator width={100} />
+        {detailsRead.status === 'failed' ? null : (
+          <>
+            <SectionHeading>{translate('section.pagamento')}</SectionHeading>
+            <View style={{ marginTop: 20 }}>
+              <FormasDePagamentoEmpresa />
+            </View>
+            <Separator width={100} />
+          </>
+        )}
         <RedesSociaisEmpresa />
         <Separator width={100} color="transparent" />
       </View>
@@ -216,8 +230,10 @@ export function HorariosDeAtendimento() {
   });
   const list = answerOf<BusinessHoursAnswer>(hours.data)?.establishment;
 
+  const detailsLoading = usePageDetailsRead().status === 'loading';
+
   let content;
-  if (hours.isFetching) {
+  if (hours.isFetching || detailsLoading) {
     content = (
       <AnimatedComponent>
         <LoadingBussinessHour />
@@ -335,7 +351,8 @@ export function FormasDePagamentoEmpresa() {
     enabled: code !== undefined,
     staleTime: DETAILS_STALE_MS,
   });
-  if (payments.isFetching) {
+  const detailsLoading = usePageDetailsRead().status === 'loading';
+  if (payments.isFetching || detailsLoading) {
     return (
       <AnimatedComponent>
         <LoadingPayments />

@@ -171,6 +171,10 @@ export function EstablishmentCarousel({
     <FlatList
       ref={listRef}
       testID="establishment.carousel"
+      // A keyboard reaches the photos too: focused, the arrow keys page through them.
+      focusable
+      role="region"
+      accessibilityLabel={translate('a11y.fotos')}
       horizontal
       pagingEnabled
       scrollEnabled={count > 1}

@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { accessibleName } from '../../components/accessibleName';
 import { CircleImage } from '../../components/CircleImage';
 import { GenericModal } from '../../components/GenericModal';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
@@ -38,6 +39,7 @@ export function InfoServico({ servico }: { servico: Service }) {
   const [notice, setNotice] = useState({ visible: false, message: '' });
 
   const key = serviceKey(servico);
+  const showMore = observationHeight > 45;
 
   const goToAgendamento = () => {
     const reason = bookingNotice(establishment, isAuthenticated);
@@ -56,37 +58,43 @@ export function InfoServico({ servico }: { servico: Service }) {
           size={50}
           source={servico.service_image ? { uri: servico.service_image } : logo}
         />
-        <TouchableOpacity
-          testID={`service.${key}.toggle`}
-          accessibilityRole="button"
-          accessibilityLabel={(servico.service_description ?? '').trim()}
-          accessibilityState={{ expanded: open }}
-          activeOpacity={0.7}
-          onPress={() => setOpen((value) => !value)}
-          style={{ flex: 1, marginLeft: 15, marginRight: 10 }}
-        >
-          <StyledText bold size={16} numberOfLines={5}>
-            {(servico.service_description ?? '').trim()}
-          </StyledText>
-          {servico.service_observation ? (
-            <StyledText
-              testID={`service.${key}.observation`}
-              size={13}
-              color={currentColors?.lightText}
-              mt={3}
-              numberOfLines={open ? undefined : 3}
-              onLayout={(event) => setObservationHeight(event.nativeEvent.layout.height)}
-            >
-              {servico.service_observation}
+        <View style={{ flex: 1, marginLeft: 15, marginRight: 10 }}>
+          <TouchableOpacity
+            testID={`service.${key}.toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={accessibleName(
+              servico.service_description,
+              servico.service_observation,
+              showMore && translate(open ? 'verMenos' : 'verMais'),
+            )}
+            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
+            activeOpacity={0.7}
+            onPress={() => setOpen((value) => !value)}
+          >
+            <StyledText bold size={16} numberOfLines={5}>
+              {(servico.service_description ?? '').trim()}
             </StyledText>
-          ) : null}
-          {observationHeight > 45 ? (
-            <StyledText size={12} color={currentColors?.lightBlue} mt={5}>
-              {translate(open ? 'verMenos' : 'verMais')}
-            </StyledText>
-          ) : null}
+            {servico.service_observation ? (
+              <StyledText
+                testID={`service.${key}.observation`}
+                size={13}
+                color={currentColors?.lightText}
+                mt={3}
+                numberOfLines={open ? undefined : 3}
+                onLayout={(event) => setObservationHeight(event.nativeEvent.layout.height)}
+              >
+                {servico.service_observation}
+              </StyledText>
+            ) : null}
+            {showMore ? (
+              <StyledText size={12} color={currentColors?.lightBlue} mt={5}>
+                {translate(open ? 'verMenos' : 'verMais')}
+              </StyledText>
+            ) : null}
+          </TouchableOpacity>
           <ServicoChip item={servico} />
-        </TouchableOpacity>
+        </View>
         <RowButton
           testID={`service.${key}.book`}
           accessibilityRole="button"

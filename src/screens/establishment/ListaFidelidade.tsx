@@ -9,6 +9,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
+import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { CircleImage } from '../../components/CircleImage';
 import { SearchInput } from '../../components/SearchInput';
@@ -319,7 +320,11 @@ export function FidelidadeItem({
     <TouchableOpacity
       testID={`loyalty.item.${item.item_code}`}
       accessibilityRole="button"
-      accessibilityLabel={String(item.item_description ?? '')}
+      accessibilityLabel={accessibleName(
+        item.item_description,
+        translate('fidelidade.resgate'),
+        `${item.item_points ?? ''} pts`,
+      )}
       accessibilityState={{ busy: isLoading, disabled: isLoading || disabled }}
       disabled={isLoading || disabled}
       onPress={() => redeemItem(item)}
@@ -357,7 +362,7 @@ export function FidelidadeItem({
               color={currentColors?.successGreen}
             />
           ) : (
-            <Feather name="gift" size={22} color={currentColors?.mainColor} />
+            <Feather name="gift" size={22} color={currentColors?.mainColor} aria-hidden />
           )}
         </View>
       </View>

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { Pressable, TouchableOpacity } from 'react-native';
 import styled from 'styled-components/native';
 
+import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 
 import { StyledText } from '../../components/StyledText';
@@ -67,7 +68,7 @@ export function SolicitacoesCadastro() {
     <AnimatedComponent>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('solicitacaoCadastro.pendente')}
+        accessibilityLabel={accessibleName(pending, translate('solicitacaoCadastro.pendente'))}
         testID="home.joinRequests"
         onPress={() => navigation.navigate('Solicitacoes')}
       >

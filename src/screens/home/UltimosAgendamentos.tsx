@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
+import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { CircleImage } from '../../components/CircleImage';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
@@ -122,7 +123,11 @@ export function UltimosAgendamentos() {
         <AnimatedComponent key={`${appointment.establishment_code}-${index}`}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${translate('ultimoAgendamento')}: ${appointment.service_description?.trim() ?? ''}`}
+            accessibilityLabel={accessibleName(
+              translate('ultimoAgendamento'),
+              appointment.establishment_name,
+              appointment.service_description,
+            )}
             testID={`home.lastAppointment.${index}`}
             onPress={() => goToAgendamento(appointment)}
           >
@@ -145,7 +150,12 @@ export function UltimosAgendamentos() {
                 </StyledText>
               </Texts>
               <Chevron>
-                <Feather name="chevron-right" size={23} color={currentColors.successGreen} />
+                <Feather
+                  name="chevron-right"
+                  size={23}
+                  color={currentColors.successGreen}
+                  aria-hidden
+                />
               </Chevron>
             </Card>
           </Pressable>
