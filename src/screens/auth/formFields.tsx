@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   useController,
@@ -195,7 +196,15 @@ export function PasswordField<T extends FieldValues>({
       right={
         <TextInput.Icon
           testID={toggleTestID}
-          icon={shown ? iconWhenShown : iconWhenHidden}
+          // The switch carries the name; its eye is drawn hidden from assistive technology.
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons
+              name={shown ? iconWhenShown : iconWhenHidden}
+              size={size}
+              color={color}
+              aria-hidden
+            />
+          )}
           color={currentColors.lightText}
           accessibilityRole="switch"
           accessibilityLabel={translate('a11y.mostrarSenha')}

@@ -4,7 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
-import { accessibleName } from '../../components/accessibleName';
 import { CircleImage } from '../../components/CircleImage';
 import { StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
@@ -101,13 +100,6 @@ export function Empresa({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibleName(
-            empresa.establishment_name,
-            distance ? empresa.establishment_address : cityLine,
-            distance
-              ? showsDistance && formatKmDistance(empresa.establishment_distance)
-              : empresa.establishment_address,
-          )}
           testID={testID}
           onPress={onPress}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}

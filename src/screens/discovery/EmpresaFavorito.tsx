@@ -71,10 +71,6 @@ export function EmpresaFavorito({
     <Row>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibleName(
-          empresa.establishment_name,
-          empresa.establishment_address,
-        )}
         testID={testID}
         onPress={onPress}
         disabled={!onPress}

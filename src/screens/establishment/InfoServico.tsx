@@ -3,7 +3,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { accessibleName } from '../../components/accessibleName';
 import { CircleImage } from '../../components/CircleImage';
 import { GenericModal } from '../../components/GenericModal';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
@@ -62,11 +61,6 @@ export function InfoServico({ servico }: { servico: Service }) {
           <TouchableOpacity
             testID={`service.${key}.toggle`}
             accessibilityRole="button"
-            accessibilityLabel={accessibleName(
-              servico.service_description,
-              servico.service_observation,
-              showMore && translate(open ? 'verMenos' : 'verMais'),
-            )}
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
             activeOpacity={0.7}

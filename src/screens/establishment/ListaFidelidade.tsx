@@ -9,7 +9,6 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
-import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { CircleImage } from '../../components/CircleImage';
 import { SearchInput } from '../../components/SearchInput';
@@ -320,11 +319,6 @@ export function FidelidadeItem({
     <TouchableOpacity
       testID={`loyalty.item.${item.item_code}`}
       accessibilityRole="button"
-      accessibilityLabel={accessibleName(
-        item.item_description,
-        translate('fidelidade.resgate'),
-        `${item.item_points ?? ''} pts`,
-      )}
       accessibilityState={{ busy: isLoading, disabled: isLoading || disabled }}
       disabled={isLoading || disabled}
       onPress={() => redeemItem(item)}

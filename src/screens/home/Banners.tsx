@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { Pressable, TouchableOpacity } from 'react-native';
 import styled from 'styled-components/native';
 
-import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 
 import { StyledText } from '../../components/StyledText';
@@ -68,7 +67,6 @@ export function SolicitacoesCadastro() {
     <AnimatedComponent>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibleName(pending, translate('solicitacaoCadastro.pendente'))}
         testID="home.joinRequests"
         onPress={() => navigation.navigate('Solicitacoes')}
       >

@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
-import { accessibleName } from '../../components/accessibleName';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { CircleImage } from '../../components/CircleImage';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
@@ -123,11 +122,6 @@ export function UltimosAgendamentos() {
         <AnimatedComponent key={`${appointment.establishment_code}-${index}`}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={accessibleName(
-              translate('ultimoAgendamento'),
-              appointment.establishment_name,
-              appointment.service_description,
-            )}
             testID={`home.lastAppointment.${index}`}
             onPress={() => goToAgendamento(appointment)}
           >
