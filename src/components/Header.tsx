@@ -322,7 +322,7 @@ export function Header({
               <LottieAnimation
                 testID="header.favorite.heart"
                 source={favoriteHeartAnimation}
-                height={80}
+                height={64}
                 progress={heartProgress}
               />
             </TouchableOpacity>
