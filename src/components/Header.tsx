@@ -273,7 +273,7 @@ export function Header({
               onPress={handler ?? handleGoBack}
               style={[styles.circle, { width: 40, height: 40, backgroundColor: bgColor }]}
             >
-              <Feather name={icon} size={30} color={mainText} />
+              <Feather name={icon} size={30} color={mainText} aria-hidden />
             </TouchableOpacity>
           </Animated.View>
         )}

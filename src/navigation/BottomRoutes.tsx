@@ -22,7 +22,14 @@ type IconProps = { focused: boolean; color: string };
 
 function FeatherIcon({ name, focused, color }: IconProps & { name: 'home' | 'calendar' }) {
   const { currentColors } = useCurrentTheme();
-  return <Feather name={name} size={22} color={focused ? currentColors.tabBarLabelColor : color} />;
+  return (
+    <Feather
+      name={name}
+      size={22}
+      color={focused ? currentColors.tabBarLabelColor : color}
+      aria-hidden
+    />
+  );
 }
 
 function ProfileImage({ focused, color }: IconProps) {

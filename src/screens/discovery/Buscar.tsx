@@ -74,7 +74,7 @@ export function FilterButton({
       onPress={onPressHandler}
     >
       <Pill $selected={selected}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <MaterialCommunityIcons name={icon} size={20} color={color} aria-hidden />
         <StyledText bold ml={8} color={color}>
           {translate(label)}
         </StyledText>

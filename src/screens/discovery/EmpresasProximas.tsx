@@ -116,7 +116,7 @@ export function EmpresasProximas() {
               })
             }
           >
-            <Feather name="map-pin" size={20} color={currentColors.mainColor} />
+            <Feather name="map-pin" size={20} color={currentColors.mainColor} aria-hidden />
             <StyledText bold ml={5}>
               {translate('empresasProximas.habilitarLocalizacao')}
             </StyledText>

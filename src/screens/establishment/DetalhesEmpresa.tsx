@@ -146,7 +146,12 @@ export function CustomIcon({
           justifyContent: 'center',
         }}
       >
-        <FontAwesome name={iconName} size={FONT_SIZE.big + 4} color={currentColors?.mainText} />
+        <FontAwesome
+          name={iconName}
+          size={FONT_SIZE.big + 4}
+          color={currentColors?.mainText}
+          aria-hidden
+        />
         {look.struck ? (
           <View
             testID={`details.amenity.${iconName}.struck`}
@@ -173,7 +178,7 @@ export function CustomIcon({
               backgroundColor: '#16a34a',
             }}
           >
-            <Feather name="dollar-sign" size={16} color="#FFFFFF" />
+            <Feather name="dollar-sign" size={16} color="#FFFFFF" aria-hidden />
           </View>
         ) : null}
       </View>
@@ -190,6 +195,7 @@ export function CustomIcon({
           size={14}
           color={look.iconColor ?? currentColors?.lightText}
           style={{ marginRight: 4 }}
+          aria-hidden
         />
         <StyledText testID="details.amenity.status" size={12} color={currentColors?.lightText}>
           {translate(look.textKey)}
@@ -448,11 +454,11 @@ export function SocialMediaRow({
     >
       <View style={[rowStyles.line, { width: 140 }]}>
         <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-          <FontAwesome name={icon} size={20} color={iconColor} />
+          <FontAwesome name={icon} size={20} color={iconColor} aria-hidden />
         </View>
         <StyledText ml={20}>{label}</StyledText>
       </View>
-      <FontAwesome name="chevron-right" color={iconColor} />
+      <FontAwesome name="chevron-right" color={iconColor} aria-hidden />
     </TouchableOpacity>
   );
 }

@@ -92,7 +92,7 @@ export function EmpresaCoverImg({ establishment }: { establishment: TabEstablish
                 hasPhotos && { marginRight: 15 },
               ]}
             >
-              <Feather name="map-pin" color="#c9c9c9" /> {address}
+              <Feather name="map-pin" color="#c9c9c9" aria-hidden /> {address}
             </StyledText>
             {hasPhotos ? (
               <TouchableOpacity
@@ -105,7 +105,7 @@ export function EmpresaCoverImg({ establishment }: { establishment: TabEstablish
                   setIsAutoplayPaused(true);
                 }}
               >
-                <Feather name="maximize-2" size={FONT_SIZE.big + 3} color="#c9c9c9" />
+                <Feather name="maximize-2" size={FONT_SIZE.big + 3} color="#c9c9c9" aria-hidden />
               </TouchableOpacity>
             ) : null}
           </View>

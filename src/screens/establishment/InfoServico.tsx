@@ -139,7 +139,7 @@ export function ServicoChip({ item }: { item: Service }) {
           {price}
         </StyledText>
       </View>
-      <Feather name="clock" color={currentColors?.lightText} />
+      <Feather name="clock" color={currentColors?.lightText} aria-hidden />
       <StyledText size={13} ml={15}>
         {`${item.service_interval ?? ''} min`}
       </StyledText>

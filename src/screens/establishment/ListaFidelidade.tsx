@@ -260,7 +260,7 @@ export function FidelidadeInfo() {
       <View style={rowStyles.spread}>
         <View style={rowStyles.line}>
           <View style={holder}>
-            <Feather name="star" size={20} color={currentColors?.mainColor} />
+            <Feather name="star" size={20} color={currentColors?.mainColor} aria-hidden />
           </View>
           <StyledText bold ml={10}>
             {translate('fidelidade.meusPontos')}
@@ -290,13 +290,13 @@ export function FidelidadeInfo() {
       >
         <View style={rowStyles.line}>
           <View style={holder}>
-            <Feather name="search" size={20} color={currentColors?.mainColor} />
+            <Feather name="search" size={20} color={currentColors?.mainColor} aria-hidden />
           </View>
           <StyledText bold ml={10}>
             {translate('fidelidade.historico')}
           </StyledText>
         </View>
-        <Feather name="chevron-right" size={20} color={currentColors?.mainText} />
+        <Feather name="chevron-right" size={20} color={currentColors?.mainText} aria-hidden />
       </TouchableOpacity>
     </View>
   );

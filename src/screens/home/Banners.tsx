@@ -125,7 +125,7 @@ export function OverdueSubscription() {
         >
           {translate('overdueSubscription')}
         </StyledText>
-        <Feather name="chevron-right" size={20} color={currentColors.lightText} />
+        <Feather name="chevron-right" size={20} color={currentColors.lightText} aria-hidden />
       </Banner>
     </TouchableOpacity>
   );
