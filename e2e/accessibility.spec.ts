@@ -242,8 +242,8 @@ test('every screen, signed in as Ana, light and dark', async ({ page }) => {
 });
 
 /** Presses Tab until the element with the test id has the focus; no stop may fall inside `outside`. */
-async function tabTo(page: Page, testId: string, outside?: string) {
-  for (let presses = 0; presses < 40; presses += 1) {
+async function tabTo(page: Page, testId: string, outside?: string): Promise<number> {
+  for (let presses = 1; presses <= 40; presses += 1) {
     await page.keyboard.press('Tab');
     const focus = await page.evaluate(
       (forbidden) => {
@@ -257,7 +257,7 @@ async function tabTo(page: Page, testId: string, outside?: string) {
       outside ? `[data-testid="${outside}"]` : '',
     );
     expect(focus.inForbidden, `Tab stop ${focus.id} is on a screen not on view`).toBe(false);
-    if (focus.own === testId || focus.id === testId) return;
+    if (focus.own === testId || focus.id === testId) return presses;
   }
   throw new Error(`${testId} never took the focus`);
 }
@@ -274,7 +274,8 @@ test('a keyboard alone signs Ana in from the home tab', async ({ page }) => {
   await byId(page, 'auth.login');
   await tabTo(page, 'auth.login.identifier');
   await page.keyboard.type(ANA);
-  await tabTo(page, 'password');
+  // The password field's lock icon only decorates: one Tab reaches the field.
+  expect(await tabTo(page, 'password')).toBe(1);
   await page.keyboard.type('123456');
   await tabTo(page, 'acessar');
   await page.keyboard.press('Enter');
@@ -299,6 +300,22 @@ test('the establishment header and title strip, light and dark', async ({ page }
       });
     }
   }
+  // The rating options menu draws in the app's font, not the browser's serif default.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.getByTestId('establishment.tab.ratings').click();
+  await page.locator('[data-testid^="rating."][data-testid$=".menu"]').first().click();
+  const item = page.getByRole('menuitem', { name: 'Editar' });
+  await expect(item).toBeVisible();
+  const fonts = await page
+    .getByRole('menu')
+    .evaluate((menu) =>
+      [menu, ...menu.querySelectorAll('*')].map((node) => getComputedStyle(node).fontFamily),
+    );
+  for (const font of fonts) expect(font).toMatch(/^-apple-system/);
+  await page.screenshot({ path: path.join(shots, 'rating-menu.png') });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('establishment.tab.professionals').click();
+
   // The underline lies below the selected label and spans all of it.
   const label = await page
     .getByTestId('establishment.tab.professionals')
