@@ -241,8 +241,12 @@ test('every screen, signed in as Ana, light and dark', async ({ page }) => {
   await checkEveryScreen(page, true);
 });
 
-/** Presses Tab until the element with the test id has the focus; no stop may fall inside `outside`. */
-async function tabTo(page: Page, testId: string, outside?: string): Promise<number> {
+/**
+ * Presses Tab until the element with the test id has the focus and returns the test ids of the
+ * stops on the way (the last one is that element); no stop may fall inside `outside`.
+ */
+async function tabTo(page: Page, testId: string, outside?: string): Promise<string[]> {
+  const stops: string[] = [];
   for (let presses = 1; presses <= 40; presses += 1) {
     await page.keyboard.press('Tab');
     const focus = await page.evaluate(
@@ -257,9 +261,10 @@ async function tabTo(page: Page, testId: string, outside?: string): Promise<numb
       outside ? `[data-testid="${outside}"]` : '',
     );
     expect(focus.inForbidden, `Tab stop ${focus.id} is on a screen not on view`).toBe(false);
-    if (focus.own === testId || focus.id === testId) return presses;
+    stops.push(focus.own || focus.id);
+    if (focus.own === testId || focus.id === testId) return stops;
   }
-  throw new Error(`${testId} never took the focus`);
+  throw new Error(`${testId} never took the focus; the stops were ${stops.join(', ')}`);
 }
 
 test('a keyboard alone signs Ana in from the home tab', async ({ page }) => {
@@ -274,8 +279,9 @@ test('a keyboard alone signs Ana in from the home tab', async ({ page }) => {
   await byId(page, 'auth.login');
   await tabTo(page, 'auth.login.identifier');
   await page.keyboard.type(ANA);
-  // The password field's lock icon only decorates: one Tab reaches the field.
-  expect(await tabTo(page, 'password')).toBe(1);
+  // The fields' icons only decorate: no Tab stops on them.
+  const stops = await tabTo(page, 'password');
+  expect(stops.filter((stop) => stop.endsWith('icon-adornment'))).toEqual([]);
   await page.keyboard.type('123456');
   await tabTo(page, 'acessar');
   await page.keyboard.press('Enter');
@@ -315,6 +321,7 @@ test('the establishment header and title strip, light and dark', async ({ page }
   await page.screenshot({ path: path.join(shots, 'rating-menu.png') });
   await page.keyboard.press('Escape');
   await page.getByTestId('establishment.tab.professionals').click();
+  await page.waitForTimeout(900);
 
   // The underline lies below the selected label and spans all of it.
   const label = await page

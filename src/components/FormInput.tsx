@@ -42,6 +42,8 @@ export function useOutlinedFieldLook() {
 export const DECORATIVE_FIELD_ICON = {
   accessible: false,
   focusable: false,
+  // The web's pressable sets its own tab index, which wins over `focusable`.
+  tabIndex: -1,
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;

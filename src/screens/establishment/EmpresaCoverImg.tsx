@@ -97,7 +97,7 @@ export function EmpresaCoverImg({ establishment }: { establishment: TabEstablish
             {hasPhotos ? (
               <TouchableOpacity
                 testID="establishment.cover.maximize"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={translate('ampliarImagem')}
                 hitSlop={HIT_SLOP}
                 onPress={() => {
