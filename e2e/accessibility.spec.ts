@@ -45,10 +45,12 @@ const route =
 async function closeSurvey(page: Page) {
   const survey = page.getByTestId('survey');
   await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  if (await survey.isVisible()) {
-    await survey.getByTestId('survey.close').click();
-    await expect(survey).toBeHidden();
+  // A sheet left open on a page the previous visit reset away may still be closing.
+  for (let tries = 0; tries < 3 && (await survey.first().isVisible()); tries += 1) {
+    await survey.first().getByTestId('survey.close').click();
+    await page.waitForTimeout(300);
   }
+  await expect(survey).toHaveCount(0);
 }
 
 async function openEstablishment(page: Page) {
@@ -139,10 +141,38 @@ const VISITS: Visit[] = [
   { name: 'establishment: bundles', open: establishmentTab('bundles', 'bundles.tab') },
   { name: 'establishment: plans', open: establishmentTab('plans', 'plans.tab') },
   { name: 'establishment: ratings', open: establishmentTab('ratings', 'ratings.tab') },
+  {
+    name: 'loyalty history',
+    only: 'signedIn',
+    open: async (page) => {
+      await establishmentTab('loyalty', 'loyalty.history')(page);
+      await page.getByTestId('loyalty.history').click();
+      await byId(page, 'loyaltyHistory');
+    },
+  },
+  {
+    name: 'satisfaction survey sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await openRoute(page, 'EmpresaNavigator', {
+        screen: 'DetalheEmpresaHome',
+        params: { name: 'navalhadeouro' },
+      });
+      await byId(page, 'survey');
+    },
+  },
   { name: 'booking', open: openBooking, fixedElsewhere: BOOKING_ELSEWHERE },
   { name: 'checkout', only: 'signedIn', open: openCheckout, fixedElsewhere: BOOKING_ELSEWHERE },
   { name: 'my establishments', open: route('MeusEstabelecimentos', 'recentAccesses.screen') },
   { name: 'search', open: route('BuscaNavigator', 'search.input') },
+  {
+    name: 'search results',
+    open: async (page) => {
+      await route('BuscaNavigator', 'search.input')(page);
+      await page.getByTestId('search.input').fill('Navalha');
+      await byId(page, 'search.row.1234569');
+    },
+  },
   { name: 'favourites', only: 'signedIn', open: route('MeusFavoritos', 'favorites.list') },
   {
     name: 'sign-in landing',
@@ -169,6 +199,11 @@ const VISITS: Visit[] = [
     name: 'recovery by SMS',
     only: 'signedOut',
     open: route('Auth', 'auth.recoverSms', { screen: 'RecuperarSenhaSMS' }),
+  },
+  {
+    name: 'recovery by e-mail',
+    only: 'signedOut',
+    open: route('Auth', 'auth.recoverEmail', { screen: 'RecuperarEmail' }),
   },
   {
     name: 'my accesses',
