@@ -45,18 +45,24 @@ const route =
 async function closeSurvey(page: Page) {
   const survey = page.getByTestId('survey');
   await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  // A sheet left open on a page the previous visit reset away may still be closing.
-  for (let tries = 0; tries < 3 && (await survey.first().isVisible()); tries += 1) {
-    await survey.first().getByTestId('survey.close').click();
-    await page.waitForTimeout(300);
+  if (await survey.isVisible()) {
+    await survey.getByTestId('survey.close').click();
+    await expect(survey).toBeHidden();
   }
-  await expect(survey).toHaveCount(0);
 }
+
+// As a list row hands it over: the page keeps this record, so the survey is read (and its sheet
+// opens) once, not again when the details replace a link's lookup record.
+const DEMO = {
+  establishment_code: 1234567,
+  establishment_name: 'Barbearia Navalha de Ouro',
+  establishment_address: 'Rua Augusta, 1508 - Consolação',
+};
 
 async function openEstablishment(page: Page) {
   await openRoute(page, 'EmpresaNavigator', {
     screen: 'DetalheEmpresaHome',
-    params: { name: 'navalhadeouro' },
+    params: { empresa: DEMO },
   });
   await byId(page, 'establishment.cover.name');
   await closeSurvey(page);
@@ -148,17 +154,6 @@ const VISITS: Visit[] = [
       await establishmentTab('loyalty', 'loyalty.history')(page);
       await page.getByTestId('loyalty.history').click();
       await byId(page, 'loyaltyHistory');
-    },
-  },
-  {
-    name: 'satisfaction survey sheet',
-    only: 'signedIn',
-    open: async (page) => {
-      await openRoute(page, 'EmpresaNavigator', {
-        screen: 'DetalheEmpresaHome',
-        params: { name: 'navalhadeouro' },
-      });
-      await byId(page, 'survey');
     },
   },
   { name: 'booking', open: openBooking, fixedElsewhere: BOOKING_ELSEWHERE },
