@@ -216,6 +216,18 @@ const VISITS: Visit[] = [
       params: { screen: 'Password' },
     }),
   },
+  // Last: its sheet outlives the reset that starts the next visit.
+  {
+    name: 'satisfaction survey sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await openRoute(page, 'EmpresaNavigator', {
+        screen: 'DetalheEmpresaHome',
+        params: { empresa: DEMO },
+      });
+      await byId(page, 'survey');
+    },
+  },
 ];
 
 /** Back to the tab bar on its home tab, as a fresh start of the app would show it. */

@@ -4,11 +4,12 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { height as windowHeight } from '../app/dimensions';
 import { useCurrentTheme } from '../theme/ThemeContext';
@@ -27,6 +28,15 @@ const NO_ROLE = {
 function PlainHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} {...NO_ROLE} accessibilityHint={null} />;
 }
+
+/** The library's background look (white, rounded 15) without its slider role. */
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
+const sheetStyles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 /**
  * The bottom sheet behind `Modal`, drawn in the sheet host so it covers the whole screen. Its
@@ -106,6 +116,7 @@ export function ModalSheet({
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       handleComponent={PlainHandle}
+      backgroundComponent={PlainBackground}
       {...NO_ROLE}
       backgroundStyle={[{ backgroundColor: currentColors?.bgColor }, backgroundStyle]}
       handleIndicatorStyle={{ backgroundColor: currentColors?.lightText }}
