@@ -85,3 +85,25 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
 }
+
+/**
+ * axe-core's serious and critical findings on what the page shows, each with its rule, the
+ * element's selector and its HTML. Contrast is left out: it follows from the palette as designed.
+ */
+export async function a11yFindings(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} at ${node.target.join(' ')}: ${node.html.slice(0, 300)}`,
+      ),
+    );
+}
+
+/** Fails on any serious or critical axe-core finding on what the page shows. */
+export async function expectNoSeriousA11yFindings(page: Page, where: string): Promise<void> {
+  const findings = await a11yFindings(page);
+  expect(findings, `${where}: ${findings.length} serious or critical findings`).toEqual([]);
+}

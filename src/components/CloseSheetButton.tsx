@@ -38,7 +38,7 @@ export function CloseSheetButton({
       onPress={closeModal}
       $absolute={isAbsolute}
     >
-      <Feather name="x" size={20} color={currentColors?.mainText} />
+      <Feather name="x" size={20} color={currentColors?.mainText} aria-hidden />
     </Circle>
   );
 }

@@ -34,6 +34,20 @@ export function useOutlinedFieldLook() {
   };
 }
 
+/**
+ * Spread on a `TextInput.Icon` that only decorates its field (the field itself is what gets
+ * focus): it takes no keyboard focus and stays out of the accessibility tree. Props, not a
+ * wrapper, because the text input recognises its icons by their component.
+ */
+export const DECORATIVE_FIELD_ICON = {
+  accessible: false,
+  focusable: false,
+  // The web's pressable sets its own tab index, which wins over `focusable`.
+  tabIndex: -1,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** The error line under a field, pulled up into the field's bottom edge. */
 export function FormErrorText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (

@@ -84,7 +84,9 @@ export function GenericButton({
       $color={color ?? 'transparent'}
     >
       <Row $align={align ?? 'center'}>
-        {iconName ? <MaterialCommunityIcons name={iconName} size={17} color={iconColor} /> : null}
+        {iconName ? (
+          <MaterialCommunityIcons name={iconName} size={17} color={iconColor} aria-hidden />
+        ) : null}
         {children}
       </Row>
     </Touchable>

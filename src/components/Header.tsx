@@ -273,7 +273,7 @@ export function Header({
               onPress={handler ?? handleGoBack}
               style={[styles.circle, { width: 40, height: 40, backgroundColor: bgColor }]}
             >
-              <Feather name={icon} size={30} color={mainText} />
+              <Feather name={icon} size={30} color={mainText} aria-hidden />
             </TouchableOpacity>
           </Animated.View>
         )}
@@ -312,16 +312,17 @@ export function Header({
           <AnimatedComponent>
             <TouchableOpacity
               testID="header.favorite"
-              accessibilityRole="togglebutton"
-              accessibilityLabel={translate('favoritos')}
-              accessibilityState={{ checked: isFavorite, busy: pending }}
+              accessibilityRole="switch"
+              accessibilityLabel={translate('a11y.favorito')}
+              aria-checked={isFavorite}
+              aria-busy={pending}
               onPress={handleFavorite}
-              style={[styles.circle, styles.bigCircle, { backgroundColor: bgColor }]}
+              style={[styles.circle, styles.bigCircle, styles.clip, { backgroundColor: bgColor }]}
             >
               <LottieAnimation
                 testID="header.favorite.heart"
                 source={favoriteHeartAnimation}
-                height={80}
+                height={64}
                 progress={heartProgress}
               />
             </TouchableOpacity>
@@ -352,4 +353,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bigCircle: { width: 50, height: 50 },
+  // The heart's animation is drawn larger than its button: the circle keeps it inside.
+  clip: { overflow: 'hidden' },
 });

@@ -81,6 +81,7 @@ export function ItemWithIcon({
             name={iconName}
             size={FONT_SIZE.default + 2}
             color={dark ? iconColor : lightIconColor}
+            aria-hidden
           />
         </Tile>
         <StyledText bold ml={10}>
@@ -93,7 +94,7 @@ export function ItemWithIcon({
             {endContent}
           </StyledText>
         ) : null}
-        <Feather name="chevron-right" size={20} color={currentColors?.lightText} />
+        <Feather name="chevron-right" size={20} color={currentColors?.lightText} aria-hidden />
       </Group>
     </Row>
   );

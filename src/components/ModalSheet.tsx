@@ -1,16 +1,42 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { height as windowHeight } from '../app/dimensions';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import type { ModalProps } from './Modal';
+
+// The library marks the sheet and its grab handle as adjustable (a slider on the web) with
+// English labels: a slider without a value, wrapping the sheet's own controls. The content
+// carries the semantics instead; dragging stays a pointer gesture and the close buttons are the
+// accessible way out.
+const NO_ROLE = {
+  accessible: null,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as const;
+
+function PlainHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...NO_ROLE} accessibilityHint={null} />;
+}
+
+/** The library's background look (white, rounded 15) without its slider role. */
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
+const sheetStyles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 /**
  * The bottom sheet behind `Modal`, drawn in the sheet host so it covers the whole screen. Its
@@ -89,6 +115,9 @@ export function ModalSheet({
       topInset={topOffset ?? 0}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
+      handleComponent={PlainHandle}
+      backgroundComponent={PlainBackground}
+      {...NO_ROLE}
       backgroundStyle={[{ backgroundColor: currentColors?.bgColor }, backgroundStyle]}
       handleIndicatorStyle={{ backgroundColor: currentColors?.lightText }}
       {...(avoidKeyboard

@@ -40,7 +40,13 @@ export function NoticeModal({
       >
         <View testID="notice.band" style={[styles.band, SHADOW, { backgroundColor: look.color }]}>
           <View style={[styles.badge, SHADOW]}>
-            <Feather testID="notice.icon" name={look.icon} size={35} color={look.color} />
+            <Feather
+              testID="notice.icon"
+              name={look.icon}
+              size={35}
+              color={look.color}
+              aria-hidden
+            />
           </View>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -5,7 +5,12 @@ import { TextInput } from 'react-native-paper';
 import { translate } from '../i18n/localization';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { AnimatedComponent } from './AnimatedComponent';
-import { FormInput, type FormInputProps, type FormInputRef } from './FormInput';
+import {
+  DECORATIVE_FIELD_ICON,
+  FormInput,
+  type FormInputProps,
+  type FormInputRef,
+} from './FormInput';
 import { FONT_SIZE, StyledText } from './StyledText';
 
 export type SearchInputProps = FormInputProps & {
@@ -31,7 +36,14 @@ export const SearchInput = forwardRef<FormInputRef, SearchInputProps>(function S
       <FormInput
         ref={ref}
         mb={5}
-        left={<TextInput.Icon icon="magnify" size={22} color={currentColors?.lightText} />}
+        left={
+          <TextInput.Icon
+            icon="magnify"
+            size={22}
+            color={currentColors?.lightText}
+            {...DECORATIVE_FIELD_ICON}
+          />
+        }
         {...rest}
       />
       {showCount ? (

@@ -23,6 +23,7 @@ export function Title({ children, testID }: { children?: ReactNode; testID?: str
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no"
+        aria-hidden
       />
       <StyledText bold size={FONT_SIZE.big} ml={10} mr={20} accessibilityRole="header">
         {children}

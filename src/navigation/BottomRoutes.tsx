@@ -11,6 +11,7 @@ import type { Customer } from '../services/api/customer';
 import { Comandas } from '../screens/invoices/Comandas';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { makeFBBrokenLinksValid } from '../utils/makeFBBrokenLinksValid';
+import { OnViewOnly } from './OnViewOnly';
 import { HomeNavigator, MenuNavigator } from './stacks';
 import type { TabParamList } from './types';
 
@@ -21,7 +22,14 @@ type IconProps = { focused: boolean; color: string };
 
 function FeatherIcon({ name, focused, color }: IconProps & { name: 'home' | 'calendar' }) {
   const { currentColors } = useCurrentTheme();
-  return <Feather name={name} size={22} color={focused ? currentColors.tabBarLabelColor : color} />;
+  return (
+    <Feather
+      name={name}
+      size={22}
+      color={focused ? currentColors.tabBarLabelColor : color}
+      aria-hidden
+    />
+  );
 }
 
 function ProfileImage({ focused, color }: IconProps) {
@@ -77,6 +85,7 @@ export function BottomRoutes() {
 
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <OnViewOnly>{children}</OnViewOnly>}
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,

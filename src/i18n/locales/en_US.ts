@@ -2,6 +2,11 @@ import type { TranslationTable } from './pt_BR';
 
 export const en_US: TranslationTable = {
   acessar: 'Sign in',
+  a11y: {
+    mostrarSenha: 'Show password',
+    favorito: 'Favorite',
+    fotos: 'Establishment photos',
+  },
   adicionar: 'Add',
   adicionarCarrinho: 'Add to cart',
   agoraNao: 'Not now',

@@ -2,6 +2,11 @@ import type { TranslationTable } from './pt_BR';
 
 export const es_ES: TranslationTable = {
   acessar: 'Acceder',
+  a11y: {
+    mostrarSenha: 'Mostrar contraseña',
+    favorito: 'Favorito',
+    fotos: 'Fotos del establecimiento',
+  },
   adicionar: 'Añadir',
   adicionarCarrinho: 'Añadir al carrito',
   agoraNao: 'Ahora no',

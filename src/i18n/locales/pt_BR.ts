@@ -2,6 +2,11 @@
 // Fragments keep their edge blanks and line breaks because callers join them with values.
 export const pt_BR = {
   acessar: 'Acessar',
+  a11y: {
+    mostrarSenha: 'Mostrar senha',
+    favorito: 'Favorito',
+    fotos: 'Fotos do estabelecimento',
+  },
   adicionar: 'Adicionar',
   adicionarCarrinho: 'Adicionar ao carrinho',
   agoraNao: 'Agora não',

@@ -3,6 +3,11 @@ import type { TranslationTable } from './pt_BR';
 
 export const pt_PT: TranslationTable = {
   acessar: 'Aceder',
+  a11y: {
+    mostrarSenha: 'Mostrar palavra-passe',
+    favorito: 'Favorito',
+    fotos: 'Fotografias do estabelecimento',
+  },
   adicionar: 'Adicionar',
   adicionarCarrinho: 'Adicionar ao carrinho',
   agoraNao: 'Agora não',

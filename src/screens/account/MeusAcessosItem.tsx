@@ -75,6 +75,7 @@ export function MeusAcessosItem({ item, handleChangeEmail, removeAuth }: Props) 
             name={icon.icon}
             size={26}
             color={icon.color ?? currentColors.mainText}
+            aria-hidden
           />
         ) : null}
       </Circle>
@@ -106,7 +107,7 @@ export function MeusAcessosItem({ item, handleChangeEmail, removeAuth }: Props) 
         hitSlop={HIT_SLOP}
         onPress={() => removeAuth(item)}
       >
-        <Feather name="x" size={23} color={currentColors.lightText} />
+        <Feather name="x" size={23} color={currentColors.lightText} aria-hidden />
       </WrapperIcon>
     </Row>
   );

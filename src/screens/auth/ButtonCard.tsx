@@ -39,7 +39,7 @@ export function ButtonCard({ colors, icon, description, label, handler, testID }
         end={{ x: 1, y: 1 }}
         style={styles.circle}
       >
-        <MaterialIcons name={icon} size={30} color="#ffffff" />
+        <MaterialIcons name={icon} size={30} color="#ffffff" aria-hidden />
       </LinearGradient>
       <StyledText size={15} align="center" mt={8}>
         {description}

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import * as yup from 'yup';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { FormInput } from '../../components/FormInput';
+import { DECORATIVE_FIELD_ICON, FormInput } from '../../components/FormInput';
 import { hideAll, show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
@@ -113,7 +113,13 @@ export function CodigoAcesso() {
               onChangeText={onChange}
               onBlur={onBlur}
               onSubmitEditing={() => void handleAction()}
-              left={<TextInput.Icon icon="lock" color={currentColors.lightText} />}
+              left={
+                <TextInput.Icon
+                  icon="lock"
+                  color={currentColors.lightText}
+                  {...DECORATIVE_FIELD_ICON}
+                />
+              }
               mb={10}
             />
           )}

@@ -2,9 +2,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
+import { Platform } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FormInput, type FormInputRef } from '../../components/FormInput';
+import { DECORATIVE_FIELD_ICON, FormInput, type FormInputRef } from '../../components/FormInput';
 import { StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
@@ -60,7 +61,13 @@ export function Login() {
             submitBehavior="submit"
             error={Boolean(errors.identifier)}
             msgError={errors.identifier ? translate('generic.error.emailOuTelefone') : null}
-            left={<TextInput.Icon icon="account-circle" color={currentColors.lightText} />}
+            left={
+              <TextInput.Icon
+                icon="account-circle"
+                color={currentColors.lightText}
+                {...DECORATIVE_FIELD_ICON}
+              />
+            }
             mb={10}
           />
         )}
@@ -72,7 +79,8 @@ export function Login() {
         testID="password"
         toggleTestID="auth.login.togglePassword"
         iconWhenShown="eye"
-        autoComplete="password"
+        // Browsers' password managers fill a sign-in form from the web's own token.
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         returnKeyType="go"
         onSubmitEditing={() => void onSubmit()}
         errorText={errors.password ? translate('generic.error.senha') : null}

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   useController,
@@ -9,7 +10,12 @@ import { Animated } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput, type FormInputProps, type FormInputRef } from '../../components/FormInput';
+import {
+  DECORATIVE_FIELD_ICON,
+  FormInput,
+  type FormInputProps,
+  type FormInputRef,
+} from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -134,7 +140,11 @@ export function EmailField<T extends FieldValues>({
       onBlur={field.onBlur}
       error={Boolean(fieldState.error)}
       msgError={errorText}
-      left={withIcon ? <TextInput.Icon icon="email" color={currentColors.lightText} /> : undefined}
+      left={
+        withIcon ? (
+          <TextInput.Icon icon="email" color={currentColors.lightText} {...DECORATIVE_FIELD_ICON} />
+        ) : undefined
+      }
     />
   );
 }
@@ -178,15 +188,27 @@ export function PasswordField<T extends FieldValues>({
       onBlur={field.onBlur}
       error={Boolean(fieldState.error)}
       msgError={errorText}
-      left={withIcon ? <TextInput.Icon icon="lock" color={currentColors.lightText} /> : undefined}
+      left={
+        withIcon ? (
+          <TextInput.Icon icon="lock" color={currentColors.lightText} {...DECORATIVE_FIELD_ICON} />
+        ) : undefined
+      }
       right={
         <TextInput.Icon
           testID={toggleTestID}
-          icon={shown ? iconWhenShown : iconWhenHidden}
+          // The switch carries the name; its eye is drawn hidden from assistive technology.
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons
+              name={shown ? iconWhenShown : iconWhenHidden}
+              size={size}
+              color={color}
+              aria-hidden
+            />
+          )}
           color={currentColors.lightText}
-          accessibilityRole="togglebutton"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: shown }}
+          accessibilityRole="switch"
+          accessibilityLabel={translate('a11y.mostrarSenha')}
+          aria-checked={shown}
           onPress={() => setShown((current) => !current)}
         />
       }

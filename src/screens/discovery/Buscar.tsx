@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import styled from 'styled-components/native';
 import { useDebounce } from 'use-debounce';
 
-import { FormInput } from '../../components/FormInput';
+import { DECORATIVE_FIELD_ICON, FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
 import { Modal, type ModalHandle } from '../../components/Modal';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -74,7 +74,7 @@ export function FilterButton({
       onPress={onPressHandler}
     >
       <Pill $selected={selected}>
-        <MaterialCommunityIcons name={icon} size={20} color={color} />
+        <MaterialCommunityIcons name={icon} size={20} color={color} aria-hidden />
         <StyledText bold ml={8} color={color}>
           {translate(label)}
         </StyledText>
@@ -139,7 +139,9 @@ export function Buscar() {
   };
 
   const hint = minimumLengthHint(text);
-  const magnify = <TextInput.Icon icon="magnify" color={currentColors.lightText} />;
+  const magnify = (
+    <TextInput.Icon icon="magnify" color={currentColors.lightText} {...DECORATIVE_FIELD_ICON} />
+  );
 
   return (
     <ViewContainer>
@@ -186,7 +188,13 @@ export function Buscar() {
               <FormInput
                 disabled
                 placeholder={translate('proximas')}
-                left={<TextInput.Icon icon="map-marker-radius" color={currentColors.lightText} />}
+                left={
+                  <TextInput.Icon
+                    icon="map-marker-radius"
+                    color={currentColors.lightText}
+                    {...DECORATIVE_FIELD_ICON}
+                  />
+                }
               />
             </View>
           )}

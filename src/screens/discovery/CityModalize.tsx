@@ -8,7 +8,7 @@ import { useDebounce } from 'use-debounce';
 import { width } from '../../app/dimensions';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { CloseSheetButton } from '../../components/CloseSheetButton';
-import { FormInput } from '../../components/FormInput';
+import { DECORATIVE_FIELD_ICON, FormInput } from '../../components/FormInput';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
@@ -83,7 +83,13 @@ export function CityModalize({
         mb={10}
         msgError={minimumLengthHint(text)}
         onChangeText={setText}
-        left={<TextInput.Icon icon="magnify" color={currentColors.lightText} />}
+        left={
+          <TextInput.Icon
+            icon="magnify"
+            color={currentColors.lightText}
+            {...DECORATIVE_FIELD_ICON}
+          />
+        }
       />
       {text !== '' && typing && <LoadingCitiesModalize size={10} />}
       {text !== '' && !typing && (

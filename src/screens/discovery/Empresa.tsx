@@ -44,17 +44,29 @@ export type EmpresaProps = {
   empresa: EstablishmentListItem;
   allowDelete?: boolean;
   removeEstablishment?: (empresa: EstablishmentListItem) => void;
+  /** Opens the establishment: the picture and texts become one button, beside the remove button. */
+  onPress?: () => void;
+  /** The test id of that button. */
+  testID?: string;
 };
 
 /** One establishment of a list: picture, name, and the address with the distance or the city. */
-export function Empresa({ empresa, allowDelete = false, removeEstablishment }: EmpresaProps) {
+export function Empresa({
+  empresa,
+  allowDelete = false,
+  removeEstablishment,
+  onPress,
+  testID,
+}: EmpresaProps) {
   const { currentColors } = useCurrentTheme();
   const route = useRoute();
   const distance = hasDistance(empresa.establishment_distance);
+  const showsDistance = distance && showsDistanceOn(route.name);
   const image = empresa.establishment_image ? { uri: empresa.establishment_image } : LOGO;
+  const cityLine = `${empresa.city_name ?? ''}/${empresa.state_acronym ?? ''}`;
 
-  return (
-    <Row testID={`establishment.row.${empresa.establishment_code}`}>
+  const content = (
+    <>
       <CircleImage size={60} source={image} accessibilityIgnoresInvertColors />
       <Texts>
         <StyledText bold size={14} numberOfLines={2}>
@@ -65,9 +77,9 @@ export function Empresa({ empresa, allowDelete = false, removeEstablishment }: E
             <StyledText size={13} color={currentColors.lightText} numberOfLines={2} mt={3}>
               {empresa.establishment_address}
             </StyledText>
-            {showsDistanceOn(route.name) && (
+            {showsDistance && (
               <DistanceLine>
-                <MaterialCommunityIcons name="map-marker" size={16} color="red" />
+                <MaterialCommunityIcons name="map-marker" size={16} color="red" aria-hidden />
                 <StyledText size={13} ml={4}>
                   {formatKmDistance(empresa.establishment_distance)}
                 </StyledText>
@@ -76,10 +88,27 @@ export function Empresa({ empresa, allowDelete = false, removeEstablishment }: E
           </>
         ) : (
           <StyledText size={13} color={currentColors.lightText} numberOfLines={2} mt={3}>
-            {`${empresa.city_name ?? ''}/${empresa.state_acronym ?? ''}\n${empresa.establishment_address ?? ''}`}
+            {`${cityLine}\n${empresa.establishment_address ?? ''}`}
           </StyledText>
         )}
       </Texts>
+    </>
+  );
+
+  return (
+    <Row testID={`establishment.row.${empresa.establishment_code}`}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          testID={testID}
+          onPress={onPress}
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
       {allowDelete && typeof removeEstablishment === 'function' && (
         <Pressable
           accessibilityRole="button"
@@ -89,7 +118,7 @@ export function Empresa({ empresa, allowDelete = false, removeEstablishment }: E
           style={{ marginLeft: 20 }}
           onPress={() => removeEstablishment(empresa)}
         >
-          <Feather name="x" size={23} color={currentColors.lightText} />
+          <Feather name="x" size={23} color={currentColors.lightText} aria-hidden />
         </Pressable>
       )}
     </Row>

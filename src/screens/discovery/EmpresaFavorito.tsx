@@ -5,6 +5,7 @@ import { Animated, Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import favoriteHeartAnimation from '../../assets/animations/favoriteHeartAnimation.json';
+import { accessibleName } from '../../components/accessibleName';
 import { CircleImage } from '../../components/CircleImage';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { StyledText } from '../../components/StyledText';
@@ -31,7 +32,16 @@ const animateTo = (progress: Animated.Value, toValue: number) =>
   Animated.timing(progress, { toValue, duration: 1000, useNativeDriver: true }).start();
 
 /** A favourites row with its heart: shows the new state at once, turns it back on failure. */
-export function EmpresaFavorito({ empresa }: { empresa: EstablishmentListItem }) {
+export function EmpresaFavorito({
+  empresa,
+  onPress,
+  testID,
+}: {
+  empresa: EstablishmentListItem;
+  /** Opens the establishment: the picture and texts are one button, beside the heart. */
+  onPress?: () => void;
+  testID?: string;
+}) {
   const { user } = useAuth();
   const { currentColors } = useCurrentTheme();
   const queryClient = useQueryClient();
@@ -59,23 +69,31 @@ export function EmpresaFavorito({ empresa }: { empresa: EstablishmentListItem })
 
   return (
     <Row>
-      <CircleImage
-        size={60}
-        borderColor={currentColors.mainColor}
-        source={empresa.establishment_image ? { uri: empresa.establishment_image } : LOGO}
-      />
-      <Texts>
-        <StyledText bold size={14} numberOfLines={2}>
-          {empresa.establishment_name}
-        </StyledText>
-        <StyledText size={13} color={currentColors.lightText} numberOfLines={1}>
-          {empresa.establishment_address}
-        </StyledText>
-      </Texts>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('favoritos')}
-        accessibilityState={{ selected: Boolean(empresa.is_favorite) }}
+        testID={testID}
+        onPress={onPress}
+        disabled={!onPress}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
+      >
+        <CircleImage
+          size={60}
+          borderColor={currentColors.mainColor}
+          source={empresa.establishment_image ? { uri: empresa.establishment_image } : LOGO}
+        />
+        <Texts>
+          <StyledText bold size={14} numberOfLines={2}>
+            {empresa.establishment_name}
+          </StyledText>
+          <StyledText size={13} color={currentColors.lightText} numberOfLines={1}>
+            {empresa.establishment_address}
+          </StyledText>
+        </Texts>
+      </Pressable>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={accessibleName(translate('a11y.favorito'), empresa.establishment_name)}
+        aria-checked={Boolean(empresa.is_favorite)}
         testID={`favorites.heart.${empresa.establishment_code}`}
         onPress={() => void onHeart()}
       >

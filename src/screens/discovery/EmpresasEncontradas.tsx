@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { AnimationObject } from 'lottie-react-native';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import mapAnimation from '../../assets/animations/mapAnimation.json';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -87,14 +87,11 @@ export function EmpresasEncontradas({
             establishments.map((item, index) => (
               <AnimatedComponent key={String(item.establishment_code)}>
                 {index > 0 && <Separator />}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.establishment_name}
+                <Empresa
+                  empresa={item}
                   testID={`search.row.${item.establishment_code}`}
                   onPress={() => open(item)}
-                >
-                  <Empresa empresa={item} />
-                </Pressable>
+                />
               </AnimatedComponent>
             ))
           )}

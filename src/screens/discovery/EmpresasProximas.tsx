@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useQuery } from '@tanstack/react-query';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { width } from '../../app/dimensions';
 import { useCoordinates } from '../../app/useCoordinates';
@@ -116,7 +116,7 @@ export function EmpresasProximas() {
               })
             }
           >
-            <Feather name="map-pin" size={20} color={currentColors.mainColor} />
+            <Feather name="map-pin" size={20} color={currentColors.mainColor} aria-hidden />
             <StyledText bold ml={5}>
               {translate('empresasProximas.habilitarLocalizacao')}
             </StyledText>
@@ -150,14 +150,11 @@ export function EmpresasProximas() {
           {(establishments ?? []).map((item, index) => (
             <AnimatedComponent key={String(item.establishment_code)}>
               {index > 0 && <Separator />}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.establishment_name}
+              <Empresa
+                empresa={item}
                 testID={`near.row.${item.establishment_code}`}
                 onPress={() => open(item)}
-              >
-                <Empresa empresa={item} />
-              </Pressable>
+              />
             </AnimatedComponent>
           ))}
         </View>

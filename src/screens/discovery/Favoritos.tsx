@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { width } from '../../app/dimensions';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -83,9 +83,8 @@ export function Favoritos() {
             scrollEventThrottle={16}
             renderItem={({ item }) => (
               <AnimatedComponent>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.establishment_name}
+                <EmpresaFavorito
+                  empresa={item}
                   testID={`favorites.row.${item.establishment_code}`}
                   onPress={() =>
                     navigation.navigate('EmpresaNavigator', {
@@ -93,9 +92,7 @@ export function Favoritos() {
                       params: { empresa: item },
                     })
                   }
-                >
-                  <EmpresaFavorito empresa={item} />
-                </Pressable>
+                />
               </AnimatedComponent>
             )}
             ListEmptyComponent={

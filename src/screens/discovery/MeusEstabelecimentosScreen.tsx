@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -85,9 +85,10 @@ export function MeusEstabelecimentos() {
         ItemSeparatorComponent={() => <Separator mt={5} mb={5} />}
         renderItem={({ item }) => (
           <AnimatedComponent>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.establishment_name}
+            <Empresa
+              empresa={item}
+              allowDelete
+              removeEstablishment={confirmRemoval}
               testID={`recentAccesses.row.${item.establishment_code}`}
               onPress={() =>
                 navigation.navigate('EmpresaNavigator', {
@@ -95,9 +96,7 @@ export function MeusEstabelecimentos() {
                   params: { empresa: item },
                 })
               }
-            >
-              <Empresa empresa={item} allowDelete removeEstablishment={confirmRemoval} />
-            </Pressable>
+            />
           </AnimatedComponent>
         )}
         ListEmptyComponent={

@@ -248,6 +248,7 @@ export function Avaliacao({
                 size={16}
                 color={currentColors?.lightText}
                 style={{ marginRight: 8 }}
+                aria-hidden
               />
               <View style={{ flex: 1 }}>
                 <StyledText bold size={FONT_SIZE.small} numberOfLines={1}>

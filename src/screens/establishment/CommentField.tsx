@@ -24,7 +24,7 @@ export function CommentField({
   return (
     <>
       <View style={[rowStyles.line, { marginLeft: labelInset }]}>
-        <Feather name="message-square" size={18} color={currentColors?.mainText} />
+        <Feather name="message-square" size={18} color={currentColors?.mainText} aria-hidden />
         <StyledText size={13} ml={10}>
           {translate('pesquisa.comentario')}
         </StyledText>

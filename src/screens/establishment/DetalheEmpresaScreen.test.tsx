@@ -28,6 +28,14 @@ jest.mock('../../services/api/establishments', () => {
     establishmentsProfessionals: jest.fn(empty),
     establishmentProducts: jest.fn(empty),
     getSurvey: jest.fn(empty),
+    getBusinessHours: jest.fn(() =>
+      Promise.resolve({
+        establishment: [{ day: 'Sábado', first_period: '08:00', second_period: '12:00' }],
+      }),
+    ),
+    getPaymentTypes: jest.fn(() =>
+      Promise.resolve({ establishment: [{ payment_description: 'Pix' }] }),
+    ),
   };
 });
 jest.mock('../../services/api/ratings', () => ({
@@ -274,5 +282,26 @@ describe('book buttons', () => {
     expect(book).toBeEnabled();
     act(() => probe.current?.selection().setDetalheEmpresa({ ...demo }));
     expect(screen.getByTestId('service.5.book')).toBeDisabled();
+  });
+});
+
+describe('details tab without the details', () => {
+  test('a failed read shows the error with its retry instead of hours, payments and amenities', async () => {
+    details.mockRejectedValue(new Error('down'));
+    renderPage({ empresa: { establishment_code: demo.establishment_code } });
+    fireEvent.press(await screen.findByTestId('establishment.tab.details'));
+    const retry = await screen.findByTestId('details.error.retry');
+    // Unknown is not "none": nothing claims the shop has no hours, payment methods or Wi-Fi.
+    for (const id of ['details.hours', 'details.payments', 'details.amenities']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByTestId(/^details\.amenity\./)).toBeNull();
+    expect(screen.getByTestId('details.about')).toBeTruthy();
+
+    details.mockImplementation(() => answer(demo));
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('details.payment.0')).toHaveTextContent('Pix');
+    expect(screen.getByTestId('details.amenities')).toBeTruthy();
+    expect(screen.queryByTestId('details.error')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,7 +23,7 @@ import { ShoppingCart } from '../booking/ShoppingCart';
 import { answerOf, useAbbreviationLookup, useEstablishmentDetails } from './establishmentQueries';
 import { LoadingServices } from './InfoServico';
 import { pageBody, pageEstablishmentCode } from './pageRules';
-import { PageEstablishmentProvider } from './PageEstablishmentContext';
+import { PageEstablishmentProvider, type DetailsRead } from './PageEstablishmentContext';
 import { TabViewEmpresa, type TabEstablishment } from './TabViewEmpresa';
 import { useBookingCleanup, useCartBackGuard } from './usePageLifecycle';
 import { pageStyles } from './styles';
@@ -93,6 +93,25 @@ export function DetalheEmpresa() {
   useBookingCleanup(detailsQuery.data);
 
   const hasCart = (cartAppointmentData?.length ?? 0) > 0;
+  const {
+    isError: detailsFailed,
+    isFetching: detailsFetching,
+    refetch: refetchDetails,
+  } = detailsQuery;
+  const detailsRead = useMemo<DetailsRead>(
+    () => ({
+      status:
+        details !== undefined
+          ? 'done'
+          : detailsFetching
+            ? 'loading'
+            : detailsFailed
+              ? 'failed'
+              : 'done',
+      retry: () => void refetchDetails(),
+    }),
+    [details, detailsFailed, detailsFetching, refetchDetails],
+  );
   // The map and the heart act on the selection: only once it is this page's establishment,
   // never on the one an earlier page left there while this page's details load.
   const selectionIsThisPage =
@@ -101,7 +120,7 @@ export function DetalheEmpresa() {
     String(detalheEmpresa.establishment_code) === String(code);
 
   return (
-    <PageEstablishmentProvider code={code} details={details}>
+    <PageEstablishmentProvider code={code} details={details} detailsRead={detailsRead}>
       <View
         testID="establishment.page"
         style={[pageStyles.fill, { backgroundColor: currentColors?.bgColor }]}

@@ -12,6 +12,7 @@ import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { translate, type TranslationKey } from '../../i18n/localization';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   businessHoursQueryKey,
   getBusinessHours,
@@ -24,7 +25,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { AMENITY_LOOKS, AMENITY_TILES, amenityState } from './amenities';
 import { delayUntilAfterMidnight, isToday } from './businessHours';
 import { answerOf } from './establishmentQueries';
-import { usePageEstablishment } from './PageEstablishmentContext';
+import { usePageDetailsRead, usePageEstablishment } from './PageEstablishmentContext';
 import { goToSocialMedia, socialLinkRows, type SocialLinkRow } from './socialLinks';
 import { rowStyles, SectionHeading } from './styles';
 import type { TabBodyProps } from './TabViewEmpresa';
@@ -35,6 +36,7 @@ const DETAILS_STALE_MS = 20_000;
 /** The details tab: about, amenities, hours, address, payment methods and links. */
 export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
   const { currentColors } = useCurrentTheme();
+  const detailsRead = usePageDetailsRead();
   if (!enabled) return null;
   const about = establishment?.establishment_presentation;
   return (
@@ -45,17 +47,29 @@ export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
           {about ? String(about) : translate('naoInformado')}
         </StyledText>
         <Separator width={100} />
-        <Comodidades />
-        <Separator width={100} />
-        <HorariosDeAtendimento />
+        {/* Without the details the amenities, hours and payment methods are unknown, not
+            absent: the failure shows with its retry in their place. */}
+        {detailsRead.status === 'failed' ? (
+          <GenericRequestError testID="details.error" refetch={detailsRead.retry} />
+        ) : (
+          <>
+            <Comodidades />
+            <Separator width={100} />
+            <HorariosDeAtendimento />
+          </>
+        )}
         <Separator width={100} />
         <Endereco />
         <Separator width={100} />
-        <SectionHeading>{translate('section.pagamento')}</SectionHeading>
-        <View style={{ marginTop: 20 }}>
-          <FormasDePagamentoEmpresa />
-        </View>
-        <Separator width={100} />
+        {detailsRead.status === 'failed' ? null : (
+          <>
+            <SectionHeading>{translate('section.pagamento')}</SectionHeading>
+            <View style={{ marginTop: 20 }}>
+              <FormasDePagamentoEmpresa />
+            </View>
+            <Separator width={100} />
+          </>
+        )}
         <RedesSociaisEmpresa />
         <Separator width={100} color="transparent" />
       </View>
@@ -132,7 +146,12 @@ export function CustomIcon({
           justifyContent: 'center',
         }}
       >
-        <FontAwesome name={iconName} size={FONT_SIZE.big + 4} color={currentColors?.mainText} />
+        <FontAwesome
+          name={iconName}
+          size={FONT_SIZE.big + 4}
+          color={currentColors?.mainText}
+          aria-hidden
+        />
         {look.struck ? (
           <View
             testID={`details.amenity.${iconName}.struck`}
@@ -159,7 +178,7 @@ export function CustomIcon({
               backgroundColor: '#16a34a',
             }}
           >
-            <Feather name="dollar-sign" size={16} color="#FFFFFF" />
+            <Feather name="dollar-sign" size={16} color="#FFFFFF" aria-hidden />
           </View>
         ) : null}
       </View>
@@ -176,6 +195,7 @@ export function CustomIcon({
           size={14}
           color={look.iconColor ?? currentColors?.lightText}
           style={{ marginRight: 4 }}
+          aria-hidden
         />
         <StyledText testID="details.amenity.status" size={12} color={currentColors?.lightText}>
           {translate(look.textKey)}
@@ -216,8 +236,10 @@ export function HorariosDeAtendimento() {
   });
   const list = answerOf<BusinessHoursAnswer>(hours.data)?.establishment;
 
+  const detailsLoading = usePageDetailsRead().status === 'loading';
+
   let content;
-  if (hours.isFetching) {
+  if (hours.isFetching || detailsLoading) {
     content = (
       <AnimatedComponent>
         <LoadingBussinessHour />
@@ -335,7 +357,8 @@ export function FormasDePagamentoEmpresa() {
     enabled: code !== undefined,
     staleTime: DETAILS_STALE_MS,
   });
-  if (payments.isFetching) {
+  const detailsLoading = usePageDetailsRead().status === 'loading';
+  if (payments.isFetching || detailsLoading) {
     return (
       <AnimatedComponent>
         <LoadingPayments />
@@ -431,11 +454,11 @@ export function SocialMediaRow({
     >
       <View style={[rowStyles.line, { width: 140 }]}>
         <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>
-          <FontAwesome name={icon} size={20} color={iconColor} />
+          <FontAwesome name={icon} size={20} color={iconColor} aria-hidden />
         </View>
         <StyledText ml={20}>{label}</StyledText>
       </View>
-      <FontAwesome name="chevron-right" color={iconColor} />
+      <FontAwesome name="chevron-right" color={iconColor} aria-hidden />
     </TouchableOpacity>
   );
 }

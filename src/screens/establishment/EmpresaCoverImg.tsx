@@ -92,12 +92,12 @@ export function EmpresaCoverImg({ establishment }: { establishment: TabEstablish
                 hasPhotos && { marginRight: 15 },
               ]}
             >
-              <Feather name="map-pin" color="#c9c9c9" /> {address}
+              <Feather name="map-pin" color="#c9c9c9" aria-hidden /> {address}
             </StyledText>
             {hasPhotos ? (
               <TouchableOpacity
                 testID="establishment.cover.maximize"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={translate('ampliarImagem')}
                 hitSlop={HIT_SLOP}
                 onPress={() => {
@@ -105,7 +105,7 @@ export function EmpresaCoverImg({ establishment }: { establishment: TabEstablish
                   setIsAutoplayPaused(true);
                 }}
               >
-                <Feather name="maximize-2" size={FONT_SIZE.big + 3} color="#c9c9c9" />
+                <Feather name="maximize-2" size={FONT_SIZE.big + 3} color="#c9c9c9" aria-hidden />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -171,6 +171,10 @@ export function EstablishmentCarousel({
     <FlatList
       ref={listRef}
       testID="establishment.carousel"
+      // A keyboard reaches the photos too: focused, the arrow keys page through them.
+      focusable
+      role="region"
+      accessibilityLabel={translate('a11y.fotos')}
       horizontal
       pagingEnabled
       scrollEnabled={count > 1}

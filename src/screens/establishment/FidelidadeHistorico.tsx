@@ -69,6 +69,8 @@ export function FidelidadeHistorico() {
       ) : (
         <Animated.FlatList
           testID="loyaltyHistory.list"
+          // Its rows take no focus: the list itself does, for the keyboard to scroll it.
+          focusable
           data={entries}
           keyExtractor={(_, index) => String(index)}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

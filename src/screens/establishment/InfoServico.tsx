@@ -38,6 +38,7 @@ export function InfoServico({ servico }: { servico: Service }) {
   const [notice, setNotice] = useState({ visible: false, message: '' });
 
   const key = serviceKey(servico);
+  const showMore = observationHeight > 45;
 
   const goToAgendamento = () => {
     const reason = bookingNotice(establishment, isAuthenticated);
@@ -56,37 +57,38 @@ export function InfoServico({ servico }: { servico: Service }) {
           size={50}
           source={servico.service_image ? { uri: servico.service_image } : logo}
         />
-        <TouchableOpacity
-          testID={`service.${key}.toggle`}
-          accessibilityRole="button"
-          accessibilityLabel={(servico.service_description ?? '').trim()}
-          accessibilityState={{ expanded: open }}
-          activeOpacity={0.7}
-          onPress={() => setOpen((value) => !value)}
-          style={{ flex: 1, marginLeft: 15, marginRight: 10 }}
-        >
-          <StyledText bold size={16} numberOfLines={5}>
-            {(servico.service_description ?? '').trim()}
-          </StyledText>
-          {servico.service_observation ? (
-            <StyledText
-              testID={`service.${key}.observation`}
-              size={13}
-              color={currentColors?.lightText}
-              mt={3}
-              numberOfLines={open ? undefined : 3}
-              onLayout={(event) => setObservationHeight(event.nativeEvent.layout.height)}
-            >
-              {servico.service_observation}
+        <View style={{ flex: 1, marginLeft: 15, marginRight: 10 }}>
+          <TouchableOpacity
+            testID={`service.${key}.toggle`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
+            activeOpacity={0.7}
+            onPress={() => setOpen((value) => !value)}
+          >
+            <StyledText bold size={16} numberOfLines={5}>
+              {(servico.service_description ?? '').trim()}
             </StyledText>
-          ) : null}
-          {observationHeight > 45 ? (
-            <StyledText size={12} color={currentColors?.lightBlue} mt={5}>
-              {translate(open ? 'verMenos' : 'verMais')}
-            </StyledText>
-          ) : null}
+            {servico.service_observation ? (
+              <StyledText
+                testID={`service.${key}.observation`}
+                size={13}
+                color={currentColors?.lightText}
+                mt={3}
+                numberOfLines={open ? undefined : 3}
+                onLayout={(event) => setObservationHeight(event.nativeEvent.layout.height)}
+              >
+                {servico.service_observation}
+              </StyledText>
+            ) : null}
+            {showMore ? (
+              <StyledText size={12} color={currentColors?.lightBlue} mt={5}>
+                {translate(open ? 'verMenos' : 'verMais')}
+              </StyledText>
+            ) : null}
+          </TouchableOpacity>
           <ServicoChip item={servico} />
-        </TouchableOpacity>
+        </View>
         <RowButton
           testID={`service.${key}.book`}
           accessibilityRole="button"
@@ -137,7 +139,7 @@ export function ServicoChip({ item }: { item: Service }) {
           {price}
         </StyledText>
       </View>
-      <Feather name="clock" color={currentColors?.lightText} />
+      <Feather name="clock" color={currentColors?.lightText} aria-hidden />
       <StyledText size={13} ml={15}>
         {`${item.service_interval ?? ''} min`}
       </StyledText>

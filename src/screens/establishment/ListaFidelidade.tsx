@@ -260,7 +260,7 @@ export function FidelidadeInfo() {
       <View style={rowStyles.spread}>
         <View style={rowStyles.line}>
           <View style={holder}>
-            <Feather name="star" size={20} color={currentColors?.mainColor} />
+            <Feather name="star" size={20} color={currentColors?.mainColor} aria-hidden />
           </View>
           <StyledText bold ml={10}>
             {translate('fidelidade.meusPontos')}
@@ -290,13 +290,13 @@ export function FidelidadeInfo() {
       >
         <View style={rowStyles.line}>
           <View style={holder}>
-            <Feather name="search" size={20} color={currentColors?.mainColor} />
+            <Feather name="search" size={20} color={currentColors?.mainColor} aria-hidden />
           </View>
           <StyledText bold ml={10}>
             {translate('fidelidade.historico')}
           </StyledText>
         </View>
-        <Feather name="chevron-right" size={20} color={currentColors?.mainText} />
+        <Feather name="chevron-right" size={20} color={currentColors?.mainText} aria-hidden />
       </TouchableOpacity>
     </View>
   );
@@ -319,7 +319,6 @@ export function FidelidadeItem({
     <TouchableOpacity
       testID={`loyalty.item.${item.item_code}`}
       accessibilityRole="button"
-      accessibilityLabel={String(item.item_description ?? '')}
       accessibilityState={{ busy: isLoading, disabled: isLoading || disabled }}
       disabled={isLoading || disabled}
       onPress={() => redeemItem(item)}
@@ -357,7 +356,7 @@ export function FidelidadeItem({
               color={currentColors?.successGreen}
             />
           ) : (
-            <Feather name="gift" size={22} color={currentColors?.mainColor} />
+            <Feather name="gift" size={22} color={currentColors?.mainColor} aria-hidden />
           )}
         </View>
       </View>

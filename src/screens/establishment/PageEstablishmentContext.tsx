@@ -8,16 +8,34 @@ type PageEstablishment = {
   code: string | number | undefined;
   /** The first element of this page's own details answer, once it arrived. */
   details: SelectedEstablishment | undefined;
+  /** Where this page's details read stands while it has no answer. */
+  detailsRead?: DetailsRead;
 };
+
+/**
+ * "loading" while the details are asked for (retries included), "failed" once the read gave up
+ * without an answer, "done" otherwise; `retry` asks again.
+ */
+export type DetailsRead = { status: 'loading' | 'failed' | 'done'; retry: () => void };
+
+const DONE: DetailsRead = { status: 'done', retry: () => undefined };
 
 const PageContext = createContext<PageEstablishment>({ code: undefined, details: undefined });
 
 export function PageEstablishmentProvider({
   code,
   details,
+  detailsRead = DONE,
   children,
 }: PageEstablishment & { children: ReactNode }) {
-  return <PageContext.Provider value={{ code, details }}>{children}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={{ code, details, detailsRead }}>{children}</PageContext.Provider>
+  );
+}
+
+/** This page's details read: a block built on the details tells a failure from missing data. */
+export function usePageDetailsRead(): DetailsRead {
+  return useContext(PageContext).detailsRead ?? DONE;
 }
 
 /**

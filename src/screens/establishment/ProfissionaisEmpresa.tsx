@@ -176,7 +176,7 @@ export function DetalhesProfissional({
     <View testID="professional.details">
       <TouchableOpacity
         testID="professional.details.photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={translate('ampliarImagem')}
         disabled={!photo}
         onPress={() => setViewerVisible(true)}

@@ -203,6 +203,7 @@ export function Categories({
                   size={15}
                   color={currentColors?.cancelText}
                   style={{ marginLeft: 5 }}
+                  aria-hidden
                 />
               ) : null}
             </TouchableOpacity>
@@ -289,7 +290,7 @@ export function EstablishmentInfoBanner() {
           {alert.alert_title}
         </StyledText>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Feather name="chevron-down" size={20} color={look.foreground} />
+          <Feather name="chevron-down" size={20} color={look.foreground} aria-hidden />
         </Animated.View>
       </View>
       {open ? (

@@ -154,3 +154,48 @@ test('a pending survey opens its sheet as soon as it arrives, whichever tab is s
   expect(screen.getByText('Corte dia 12/12/2026 com Rui')).toBeTruthy();
   present.mockRestore();
 });
+
+test('a survey answered since the last visit opens no sheet: only the latest read counts', async () => {
+  const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+  survey.mockResolvedValue({
+    survey: [
+      {
+        survey_code: 8901,
+        establishment_survey_description: 'Como foi?',
+        establishment_name: 'Barbearia Demo',
+        service_description: 'Corte',
+        start_date: '12/12/2026',
+        professional_name: 'Rui',
+      },
+    ],
+  });
+  const first = renderTabs(ana);
+  await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+  first.unmount();
+
+  // Answered meanwhile: the cache still lists the survey, the platform no longer does.
+  present.mockClear();
+  survey.mockResolvedValue({ survey: [] });
+  const auth = createRef<AuthControl>();
+  renderInStack({
+    user: ana,
+    auth,
+    queryClient: first.queryClient,
+    routes: [{ name: 'DetalheEmpresaHome' }],
+    screens: {
+      DetalheEmpresaHome: () => (
+        <PageEstablishmentProvider code={demo.establishment_code} details={undefined}>
+          <TabViewEmpresa establishment={demo as unknown as TabEstablishment} />
+        </PageEstablishmentProvider>
+      ),
+    },
+  });
+  await screen.findByTestId('services.tab');
+  await waitFor(() => expect(survey).toHaveBeenCalledTimes(2));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(present).not.toHaveBeenCalled();
+  expect(screen.queryByText('Como foi?')).toBeNull();
+  present.mockRestore();
+  dismiss.mockRestore();
+});

@@ -100,9 +100,15 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
   const pendingSurvey = Array.isArray(surveyAnswer?.survey) ? surveyAnswer.survey[0] : undefined;
 
   // Each successful read that lists a survey opens the sheet; closing it leaves the read alone.
+  // Only the latest read counts: a cached answer that the refetch on opening is about to replace
+  // (the survey may have been answered since) opens nothing, and a read that lists no survey
+  // closes a sheet that would otherwise be left open with nothing in it.
+  const surveyReadSettled = !survey.isFetching;
   useEffect(() => {
+    if (!surveyReadSettled) return;
     if (pendingSurvey) surveySheet.current?.open();
-  }, [survey.dataUpdatedAt, pendingSurvey]);
+    else surveySheet.current?.close();
+  }, [survey.dataUpdatedAt, pendingSurvey, surveyReadSettled]);
 
   const selectTab = useCallback((index: number) => {
     setSelected(index);
@@ -125,6 +131,7 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
         <FlatList
           ref={stripRef}
           testID="establishment.tabStrip"
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           data={tabs}
@@ -172,6 +179,8 @@ function TabCell({
   tabCount: number;
   onPress: () => void;
 }) {
+  // The drawn label's width: the underline spans at least the whole label.
+  const [labelWidth, setLabelWidth] = useState(0);
   return (
     <View style={[tabStyles.cell, { width: tabCellWidth(title) }]}>
       <TouchableOpacity
@@ -183,20 +192,35 @@ function TabCell({
         onPress={onPress}
         style={[tabStyles.press, { width: TAB_PRESS_WIDTH }]}
       >
-        <StyledText bold size={14} numberOfLines={1}>
-          {title}
-        </StyledText>
+        <View onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}>
+          <StyledText bold size={14} numberOfLines={1}>
+            {title}
+          </StyledText>
+          {isSelected ? (
+            <Indicator title={title} tabCount={tabCount} labelWidth={labelWidth} />
+          ) : null}
+        </View>
       </TouchableOpacity>
-      {isSelected ? <Indicator title={title} tabCount={tabCount} /> : null}
     </View>
   );
 }
 
-/** The underline; it grows again from 5 points each time the tab view is drawn anew. */
-function Indicator({ title, tabCount }: { title: string; tabCount: number }): ReactNode {
+/**
+ * The underline, under the selected label (never across it) and centred on it; it grows again
+ * from 5 points each time the tab view is drawn anew.
+ */
+function Indicator({
+  title,
+  tabCount,
+  labelWidth,
+}: {
+  title: string;
+  tabCount: number;
+  labelWidth: number;
+}): ReactNode {
   const { currentColors } = useCurrentTheme();
   const [width] = useState(() => new Animated.Value(INDICATOR_START_WIDTH));
-  const target = indicatorWidth(windowWidth, tabCount, title);
+  const target = Math.max(indicatorWidth(windowWidth, tabCount, title), labelWidth);
 
   useEffect(() => {
     width.setValue(INDICATOR_START_WIDTH);
@@ -210,10 +234,11 @@ function Indicator({ title, tabCount }: { title: string; tabCount: number }): Re
   });
 
   return (
-    <Animated.View
-      testID="establishment.tabIndicator"
-      pointerEvents="none"
-      style={[tabStyles.indicator, { width, backgroundColor: currentColors?.mainColor }]}
-    />
+    <View pointerEvents="none" style={tabStyles.indicatorTrack}>
+      <Animated.View
+        testID="establishment.tabIndicator"
+        style={[tabStyles.indicator, { width, backgroundColor: currentColors?.mainColor }]}
+      />
+    </View>
   );
 }

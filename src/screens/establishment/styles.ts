@@ -27,7 +27,9 @@ export const tabStyles = StyleSheet.create({
   strip: { maxHeight: 30, marginTop: 10, marginBottom: 5, flexGrow: 0 },
   cell: { marginHorizontal: 20, alignItems: 'center', justifyContent: 'center', height: 30 },
   press: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', height: 3, left: 15, top: 20, zIndex: 1 },
+  // Just below the label, as wide as the label's box, the bar centred in it.
+  indicatorTrack: { position: 'absolute', left: 0, right: 0, top: '100%', alignItems: 'center' },
+  indicator: { height: 3, marginTop: 1 },
 });
 
 export const coverStyles = StyleSheet.create({

@@ -67,7 +67,6 @@ export function SolicitacoesCadastro() {
     <AnimatedComponent>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('solicitacaoCadastro.pendente')}
         testID="home.joinRequests"
         onPress={() => navigation.navigate('Solicitacoes')}
       >
@@ -126,7 +125,7 @@ export function OverdueSubscription() {
         >
           {translate('overdueSubscription')}
         </StyledText>
-        <Feather name="chevron-right" size={20} color={currentColors.lightText} />
+        <Feather name="chevron-right" size={20} color={currentColors.lightText} aria-hidden />
       </Banner>
     </TouchableOpacity>
   );

@@ -108,7 +108,7 @@ export function AnimatedDots({
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}
-      accessibilityRole="adjustable"
+      accessibilityRole="image"
       accessibilityLabel={`${currentIndex + 1}/${data.length}`}
     >
       {values.map((value, index) => (

@@ -46,7 +46,7 @@ export function Estabelecimento({
       />
       {isFavorite && (
         <Heart $dark={isDarkTheme}>
-          <MaterialCommunityIcons name="heart" size={16} color="red" />
+          <MaterialCommunityIcons name="heart" size={16} color="red" aria-hidden />
         </Heart>
       )}
       <StyledText size={13} align="center" numberOfLines={2} mt={10}>

@@ -155,14 +155,11 @@ export function MeusEstabelecimentos() {
         ) : (
           branches?.map((item, index) => (
             <AnimatedComponent key={`${item.establishment_code}-${index}`}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.establishment_name}
+              <Empresa
+                empresa={item}
                 testID={`home.branches.${item.establishment_code}`}
                 onPress={() => open(item)}
-              >
-                <Empresa empresa={item} />
-              </Pressable>
+              />
             </AnimatedComponent>
           ))
         )}

@@ -122,7 +122,6 @@ export function UltimosAgendamentos() {
         <AnimatedComponent key={`${appointment.establishment_code}-${index}`}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${translate('ultimoAgendamento')}: ${appointment.service_description?.trim() ?? ''}`}
             testID={`home.lastAppointment.${index}`}
             onPress={() => goToAgendamento(appointment)}
           >
@@ -145,7 +144,12 @@ export function UltimosAgendamentos() {
                 </StyledText>
               </Texts>
               <Chevron>
-                <Feather name="chevron-right" size={23} color={currentColors.successGreen} />
+                <Feather
+                  name="chevron-right"
+                  size={23}
+                  color={currentColors.successGreen}
+                  aria-hidden
+                />
               </Chevron>
             </Card>
           </Pressable>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
+import { accessibleName } from '../../components/accessibleName';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -72,13 +73,13 @@ export function UserGreeting() {
       </Texts>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('header.noticias')}
+        accessibilityLabel={accessibleName(translate('header.noticias'), badge)}
         testID="home.news"
         hitSlop={HIT_SLOP}
         style={{ marginLeft: 20 }}
         onPress={() => navigation.navigate('Noticias')}
       >
-        <MaterialCommunityIcons name="bell" size={25} color={currentColors.lightText} />
+        <MaterialCommunityIcons name="bell" size={25} color={currentColors.lightText} aria-hidden />
         {badge !== undefined && (
           <Badge testID="home.news.badge">
             <StyledText bold size={11} color="#fff">
