@@ -10,12 +10,16 @@
 //   Babel plugins of build/ that let it see more) and the library stand-ins of shims/. Expo applies
 //   the inline requires after shaking, but not to an import whose module has, or imports modules
 //   that have, side effects by their package's word (reanimated's index, say): those are evaluated
-//   with the importing module, somewhat earlier than without shaking.
+//   with the importing module, somewhat earlier than without shaking;
+// - on the web, the chunk of modules that on-demand chunks share loads with the first of them
+//   instead of with the page (build/deferCommonChunk.js), and the root's gesture-handler view is a
+//   plain view (shims/gestureHandlerRoot.web.tsx).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const { trims, trimmed } = require('./build/bundleSettings');
+const { withDeferredCommonChunk } = require('./build/deferCommonChunk');
 
 // Read by Expo's CLI when it sets up each bundle, after loading this file.
 if (trimmed('treeshake')) {
@@ -68,8 +72,19 @@ const STYLED_COMPONENTS_REACT_NATIVE = path.join(
   'shims',
   'styledComponentsReactNative.web.js',
 );
+// The gesture handler as the entry and the root component import it, on the web (the file explains
+// why).
+const GESTURE_HANDLER_ROOT = path.join(__dirname, 'shims', 'gestureHandlerRoot.web.tsx');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    trimmed('webGestureRoot') &&
+    platform === 'web' &&
+    moduleName === 'react-native-gesture-handler' &&
+    EAGER_IMPORTS.includes(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_ROOT };
+  }
   if (
     trimmed('shims') &&
     platform === 'web' &&
@@ -85,5 +100,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;
 };
+
+if (trimmed('deferCommonChunk')) {
+  config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
+}
 
 module.exports = withSentryResolver(config, false);

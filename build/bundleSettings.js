@@ -10,6 +10,12 @@ const TRIMS = {
   shims: true,
   // `import * as X` read only as `X.name` as named imports, so tree shaking sees the names.
   namespaces: true,
+  // On the web the root's gesture-handler view is a plain view with the library's context, so the
+  // handlers (and reanimated with them) load with the first screen or sheet that uses them.
+  webGestureRoot: true,
+  // On the web the chunk of modules that on-demand chunks share loads with the first of them, not
+  // with the page.
+  deferCommonChunk: true,
 };
 
 function trims() {

@@ -9,8 +9,11 @@ describe('bundle trims', () => {
   });
 
   it.each([
-    [undefined, ['treeshake', 'lodash', 'shims', 'namespaces']],
-    ['', ['treeshake', 'lodash', 'shims', 'namespaces']],
+    [
+      undefined,
+      ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk'],
+    ],
+    ['', ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk']],
     ['none', []],
     ['lodash', ['lodash']],
     ['treeshake, shims', ['treeshake', 'shims']],

@@ -2,10 +2,12 @@
 // the CPU slowed 4× (a mid-range phone), timed from navigation until the home tab's labels are
 // drawn. Each run is a fresh browser context, so nothing is cached, as for a new user.
 //
-//   npm run bench:start [-- --runs 7] [--no-build] [--blank PATH]
+//   npm run bench:start [-- --runs 7] [--no-build] [--blank PATH] [--app PATH]...
 //
 // --no-build reuses the export in WEB_OUT_DIR (default dist/); --blank PATH also times the first
-// text of another exported web build (a blank template) under the same conditions.
+// text of another exported web build (a blank template) under the same conditions; --app PATH,
+// given once or more, times those app exports instead of WEB_OUT_DIR's (before and after a change,
+// say). The builds take turns run by run, so a machine whose load drifts slows them alike.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,15 +21,16 @@ const CPU_SLOWDOWN = 4;
 const WARM_UP_RUNS = 1;
 const TIMEOUT_MS = 60_000;
 
-type Options = { runs: number; build: boolean; blank?: string };
+type Options = { runs: number; build: boolean; blank?: string; apps: string[] };
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 7, build: true };
+  const options: Options = { runs: 7, build: true, apps: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
     else if (arg === '--runs') options.runs = Number(argv[++i]);
     else if (arg === '--blank') options.blank = path.resolve(argv[++i] ?? '');
+    else if (arg === '--app') options.apps.push(path.resolve(argv[++i] ?? ''));
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) {
@@ -107,48 +110,78 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(
-  browser: Browser,
-  webRoot: string,
-  condition: Condition,
-  runs: number,
-): Promise<number> {
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`no exported web build in ${webRoot}`);
-  }
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot });
+type Target = {
+  label: string;
+  webRoot: string;
+  condition: Condition;
+  url?: string;
+  times: number[];
+};
+
+/** Every target timed in turn, run by run, each from its own sandbox. */
+async function measure(browser: Browser, targets: Target[], runs: number): Promise<void> {
+  const sandboxes = [];
   try {
-    for (let i = 0; i < WARM_UP_RUNS; i++) await timeOnce(browser, sandbox.url, condition);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await timeOnce(browser, sandbox.url, condition));
-    const shown = times.map((t) => Math.round(t)).join(', ');
-    console.log(`  runs (ms): ${shown}`);
-    return median(times);
+    for (const target of targets) {
+      if (!existsSync(path.join(target.webRoot, 'index.html'))) {
+        throw new Error(`no exported web build in ${target.webRoot}`);
+      }
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webRoot: target.webRoot });
+      sandboxes.push(sandbox);
+      target.url = sandbox.url;
+    }
+    for (let i = 0; i < WARM_UP_RUNS; i++) {
+      for (const target of targets) await timeOnce(browser, target.url!, target.condition);
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const target of targets) {
+        target.times.push(await timeOnce(browser, target.url!, target.condition));
+      }
+    }
   } finally {
-    await sandbox.close();
+    for (const sandbox of sandboxes) await sandbox.close();
   }
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) buildWeb();
+  if (options.build && options.apps.length === 0) buildWeb();
   const launch = playwrightConfig.use?.launchOptions ?? {};
   const browser = await chromium.launch({
     executablePath: launch.executablePath,
     args: launch.args,
   });
+  const apps = options.apps.length > 0 ? options.apps : [webOutDir()];
+  const targets: Target[] = apps.map((webRoot) => ({
+    label: `App (${webRoot}), home tab labels drawn`,
+    webRoot,
+    condition: 'tabLabels',
+    times: [],
+  }));
+  const blank: Target | undefined = options.blank
+    ? {
+        label: `Blank build (${options.blank}), first text drawn`,
+        webRoot: options.blank,
+        condition: 'firstText',
+        times: [],
+      }
+    : undefined;
   try {
-    console.log(`App (${webOutDir()}), CPU ${CPU_SLOWDOWN}× slower, home tab labels drawn:`);
-    const app = await measure(browser, webOutDir(), 'tabLabels', options.runs);
-    console.log(`  median ${Math.round(app)} ms`);
-    if (options.blank) {
-      console.log(`Blank build (${options.blank}), first text drawn:`);
-      const blank = await measure(browser, options.blank, 'firstText', options.runs);
-      console.log(`  median ${Math.round(blank)} ms`);
-      console.log(`App / blank: ${(app / blank).toFixed(2)}×`);
-    }
+    console.log(`CPU ${CPU_SLOWDOWN}× slower, ${options.runs} runs each, builds in turn:`);
+    await measure(browser, blank ? [...targets, blank] : targets, options.runs);
   } finally {
     await browser.close();
+  }
+  for (const target of blank ? [...targets, blank] : targets) {
+    console.log(`${target.label}:`);
+    console.log(`  runs (ms): ${target.times.map((t) => Math.round(t)).join(', ')}`);
+    console.log(`  median ${Math.round(median(target.times))} ms`);
+  }
+  if (blank) {
+    for (const target of targets) {
+      const ratio = median(target.times) / median(blank.times);
+      console.log(`${path.basename(target.webRoot)} / blank: ${ratio.toFixed(2)}×`);
+    }
   }
 }
 

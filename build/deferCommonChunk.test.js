@@ -1,0 +1,93 @@
+/* global describe, it, expect */
+const vm = require('node:vm');
+
+const { deferCommonChunk, withDeferredCommonChunk } = require('./deferCommonChunk');
+
+const DIR = '_expo/static/js/web';
+const runtime = {
+  type: 'js',
+  filename: `${DIR}/__expo-metro-runtime-aa.js`,
+  metadata: { isAsync: false, requires: [] },
+  source:
+    'var runtime=1;\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-aa.js.map',
+};
+const common = {
+  type: 'js',
+  filename: `${DIR}/__common-bb.js`,
+  metadata: { isAsync: false, requires: [runtime.filename] },
+  source: '__d(function(){},1);',
+};
+const entry = {
+  type: 'js',
+  filename: `${DIR}/index-cc.js`,
+  metadata: { isAsync: false, requires: [runtime.filename, common.filename] },
+  source: '__r(0);',
+};
+const screen = {
+  type: 'js',
+  filename: `${DIR}/Screen-dd.js`,
+  metadata: { isAsync: true, requires: [runtime.filename] },
+  source: '__d(function(){},2);',
+};
+const map = { type: 'map', filename: `${DIR}/index-cc.js.map`, metadata: {}, source: '{}' };
+const runtimeMap = { type: 'map', filename: `${runtime.filename}.map`, metadata: {}, source: '{}' };
+
+/** Runs a runtime chunk's source as the page would, from the given address; returns the global. */
+function addressRecordedBy(source, scriptSrc) {
+  const sandbox = { document: { currentScript: { src: scriptSrc } }, URL };
+  sandbox.globalThis = sandbox;
+  vm.runInNewContext(source, sandbox);
+  return sandbox.__deferredCommonChunk;
+}
+
+describe('deferring the common chunk', () => {
+  it('takes the common chunk off the page and records its address for the runtime chunk', () => {
+    const out = deferCommonChunk([runtime, runtimeMap, common, entry, screen, map]);
+    const [outRuntime, outRuntimeMap, outCommon, outEntry, outScreen, outMap] = out;
+
+    expect(outCommon.metadata.isAsync).toBe(true);
+    expect(outCommon.source).toBe(common.source);
+    expect(outMap).toBe(map);
+    // Renamed after its new content, everywhere it is named.
+    expect(outRuntime.filename).toMatch(
+      /^_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]{32}\.js$/,
+    );
+    expect(outRuntime.filename).not.toBe(runtime.filename);
+    expect(outRuntimeMap.filename).toBe(`${outRuntime.filename}.map`);
+    for (const chunk of [outCommon, outEntry, outScreen]) {
+      expect(chunk.metadata.requires).toEqual([outRuntime.filename]);
+    }
+    // The runtime's own code is untouched and the source-map comment, naming the new map, last.
+    expect(outRuntime.source.startsWith('var runtime=1;\n')).toBe(true);
+    expect(outRuntime.source.endsWith(`\n//# sourceMappingURL=/${outRuntimeMap.filename}`)).toBe(
+      true,
+    );
+    expect(
+      addressRecordedBy(outRuntime.source, `https://app.test/base/${outRuntime.filename}?v=1`),
+    ).toBe(`https://app.test/base/${common.filename}`);
+  });
+
+  it.each([
+    ['no common chunk', [runtime, entry, screen]],
+    ['no runtime chunk', [common, entry, screen]],
+  ])('leaves an export with %s as it is', (_, artifacts) => {
+    expect(deferCommonChunk(artifacts)).toBe(artifacts);
+  });
+
+  it('changes only web exports, whether the serializer answers with text or objects', async () => {
+    const artifacts = [runtime, common, entry];
+    const asText = withDeferredCommonChunk(async () => JSON.stringify({ artifacts, assets: [] }));
+    const asObject = withDeferredCommonChunk(async () => ({ artifacts, assets: [] }));
+    const bundle = withDeferredCommonChunk(async () => '__d(function(){},0);');
+    const web = { transformOptions: { platform: 'web' } };
+    const android = { transformOptions: { platform: 'android' } };
+
+    const fromText = JSON.parse(await asText('index.ts', [], web, {}));
+    expect(fromText.artifacts[1].metadata.isAsync).toBe(true);
+    expect(fromText.artifacts[0].filename).not.toBe(runtime.filename);
+    expect(fromText.assets).toEqual([]);
+    expect((await asObject('index.ts', [], web, {})).artifacts[1].metadata.isAsync).toBe(true);
+    expect((await asObject('index.ts', [], android, {})).artifacts[1]).toBe(common);
+    expect(await bundle('index.ts', [], web, {})).toBe('__d(function(){},0);');
+  });
+});

@@ -1,0 +1,27 @@
+// The web export leaves the chunk of modules that on-demand chunks share off the page (see
+// build/deferCommonChunk.js): it is fetched with the first on-demand chunk instead. Chunks only
+// define their modules, which run once both have arrived, so the two are fetched side by side.
+
+type LoadChunk = (path: string) => Promise<void>;
+type ChunkGlobals = Record<string, unknown> & {
+  __METRO_GLOBAL_PREFIX__?: string;
+  __deferredCommonChunk?: string;
+};
+
+/** Makes every on-demand chunk load wait for the common chunk too; a failed fetch is tried again. */
+export function loadCommonChunkWithOnDemandChunks(
+  globals: ChunkGlobals = globalThis as unknown as ChunkGlobals,
+): void {
+  const common = globals.__deferredCommonChunk;
+  const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = globals[key] as LoadChunk | undefined;
+  // A development server serves each chunk whole.
+  if (typeof common !== 'string' || typeof load !== 'function') return;
+  let commonLoaded: Promise<void> | undefined;
+  const loadCommon = () =>
+    (commonLoaded ??= load(common).catch((error: unknown) => {
+      commonLoaded = undefined;
+      throw error;
+    }));
+  globals[key] = (path: string) => Promise.all([loadCommon(), load(path)]).then(() => undefined);
+}
