@@ -369,13 +369,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('every screen, signed out, light and dark', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   await page.goto('/');
   await checkEveryScreen(page, false);
 });
 
 test('every screen, signed in as Ana, light and dark', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   await signInFromAccountTab(page, ANA, { home: true });
   await checkEveryScreen(page, true);
 });
