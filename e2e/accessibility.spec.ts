@@ -10,26 +10,16 @@ import { ARTIFACTS, a11yFindings, openRoute, resetSandbox, signInFromAccountTab 
 test.use({ timezoneId: 'America/Sao_Paulo', actionTimeout: 15_000 });
 
 const ANA = 'ana.souza@example.com';
+/** Ana's open two-line invoice. */
+const INVOICE = 5001;
 
 type Visit = {
   name: string;
   /** Who can reach it: both by default. */
   only?: 'signedIn' | 'signedOut';
   /** Brings the screen up from the tab bar's home tab, and waits for it. */
-  open: (page: Page) => Promise<void>;
-  /**
-   * Findings in booking-screen code, whose fixes live on the booking branch: each names its rule
-   * and the element, and the entry goes once that branch is merged.
-   */
-  fixedElsewhere?: RegExp[];
+  open: (page: Page, signedIn: boolean) => Promise<void>;
 };
-
-const BOOKING_ELSEWHERE = [
-  // The professional tiles: a name that leaves out the rating shown on the tile.
-  /^label-content-name-mismatch at .*data-testid="profissional"/,
-  // The checkout item's "Ver mais".
-  /^label-content-name-mismatch at button\[aria-label="Ver (mais|menos)"\]/,
-];
 
 const byId = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
 
@@ -116,20 +106,40 @@ async function openCheckout(page: Page) {
   await byId(page, 'checkout');
 }
 
+/** The booking screen's month calendar, as its calendar button opens it. */
+async function openMonthCalendar(page: Page) {
+  await openBooking(page);
+  await page.getByTestId('booking').getByTestId('booking.calendar').click();
+  await byId(page, 'calendarList');
+}
+
+/** A screen of the account tab's stack, then its screen's test id. */
+const menuRoute = (screen: string, readyId: string) =>
+  route('BottomRoutes', readyId, { screen: 'Menu', params: { screen } });
+
+/** Ana's demo subscription, opened from her subscriptions. */
+async function openSubscriptionDetails(page: Page) {
+  await route('AssinaturaNav', 'mySubscriptions.item.4101.open', {
+    screen: 'MinhasAssinaturas',
+  })(page);
+  await page.getByTestId('mySubscriptions.item.4101.open').click();
+  await byId(page, 'subscriptionDetails.list');
+}
+
 const VISITS: Visit[] = [
   { name: 'home tab', open: (page) => byId(page, 'home.screen') },
   {
     name: 'appointments tab',
-    open: async (page) => {
+    open: async (page, signedIn) => {
       await page.getByTestId('tab_bar_comandas').click();
-      await byId(page, 'placeholder.Comandas');
+      await byId(page, signedIn ? 'invoices.list' : 'auth.landing');
     },
   },
   {
-    name: 'menu tab',
-    open: async (page) => {
+    name: 'account menu',
+    open: async (page, signedIn) => {
       await page.getByTestId('tab_bar_perfil').click();
-      await byId(page, 'placeholder.Menu');
+      await byId(page, signedIn ? 'menu.sair' : 'menu.landing');
     },
   },
   { name: 'establishment: services', open: establishmentTab('services', 'services.list') },
@@ -156,8 +166,8 @@ const VISITS: Visit[] = [
       await byId(page, 'loyaltyHistory');
     },
   },
-  { name: 'booking', open: openBooking, fixedElsewhere: BOOKING_ELSEWHERE },
-  { name: 'checkout', only: 'signedIn', open: openCheckout, fixedElsewhere: BOOKING_ELSEWHERE },
+  { name: 'booking', open: openBooking },
+  { name: 'checkout', only: 'signedIn', open: openCheckout },
   { name: 'my establishments', open: route('MeusEstabelecimentos', 'recentAccesses.screen') },
   { name: 'search', open: route('BuscaNavigator', 'search.input') },
   {
@@ -216,6 +226,95 @@ const VISITS: Visit[] = [
       params: { screen: 'Password' },
     }),
   },
+  { name: 'booking: month calendar', open: openMonthCalendar },
+  {
+    name: 'invoice details',
+    only: 'signedIn',
+    open: route('DetalhesComanda', 'invoice.footer', { invoice_code: INVOICE }),
+  },
+  {
+    name: 'saved cards',
+    only: 'signedIn',
+    open: route('Pagamento', 'cards.face.expiry', { screen: 'Cartoes' }),
+  },
+  {
+    name: 'new card',
+    only: 'signedIn',
+    open: route('Pagamento', 'newCard.screen', { screen: 'NovoCartao' }),
+  },
+  {
+    name: 'Pix',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('DetalhesComanda', 'invoice.footer', { invoice_code: INVOICE })(page);
+      await page.getByTestId('invoice.pay.pix').click();
+      await page.getByTestId('alert').getByRole('button', { name: 'Sim', exact: true }).click();
+      await byId(page, 'pix.timer');
+    },
+  },
+  {
+    name: 'bundle contents',
+    open: async (page) => {
+      await establishmentTab('bundles', 'bundles.item.5102.open')(page);
+      await page.getByTestId('bundles.item.5102.open').click();
+      await byId(page, 'bundleContents.observation');
+    },
+  },
+  {
+    name: 'my subscriptions',
+    only: 'signedIn',
+    open: route('AssinaturaNav', 'mySubscriptions.item.4101', { screen: 'MinhasAssinaturas' }),
+  },
+  {
+    name: 'subscription details',
+    only: 'signedIn',
+    open: openSubscriptionDetails,
+  },
+  {
+    name: 'contract',
+    only: 'signedIn',
+    open: async (page) => {
+      await openSubscriptionDetails(page);
+      await page.getByTestId('button_contrato').click();
+      await byId(page, 'contract.body');
+    },
+  },
+  {
+    name: 'my bundles',
+    only: 'signedIn',
+    open: route('Pacotes', 'myBundles.item.6101', { screen: 'MeusPacotes' }),
+  },
+  {
+    name: 'bundle uses',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Pacotes', 'myBundles.item.6101', { screen: 'MeusPacotes' })(page);
+      await page.getByTestId('myBundles.item.6101.open').click();
+      await byId(page, 'bundleUses.usage');
+    },
+  },
+  { name: 'personal data', only: 'signedIn', open: menuRoute('MeusDados', 'meusDados.screen') },
+  { name: 'address', only: 'signedIn', open: menuRoute('Endereco', 'endereco.screen') },
+  // Opened only: nothing on it is pressed.
+  {
+    name: 'account deletion',
+    only: 'signedIn',
+    open: menuRoute('ExcluirConta', 'excluirConta.warning'),
+  },
+  { name: 'history', only: 'signedIn', open: menuRoute('Historico', 'history') },
+  { name: 'expenses', only: 'signedIn', open: menuRoute('Despesas', 'expenses') },
+  { name: 'settings', only: 'signedIn', open: route('Configuracoes', 'configuracoes.screen') },
+  { name: 'news', only: 'signedIn', open: route('Noticias', 'news.row.7003') },
+  {
+    name: 'news item',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Noticias', 'news.row.7003')(page);
+      await page.getByTestId('news.row.7003').click();
+      await byId(page, 'news.detail.title');
+    },
+  },
+  { name: 'join requests', only: 'signedIn', open: route('Solicitacoes', 'joinRequests.row.9002') },
   // Last: its sheet outlives the reset that starts the next visit.
   {
     name: 'satisfaction survey sheet',
@@ -253,13 +352,11 @@ async function checkEveryScreen(page: Page, signedIn: boolean) {
     if (visit.only === (signedIn ? 'signedOut' : 'signedIn')) continue;
     await test.step(`${visit.name}, ${who}`, async () => {
       await resetToTabs(page);
-      await visit.open(page);
+      await visit.open(page, signedIn);
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
         await page.waitForTimeout(300);
-        const findings = (await a11yFindings(page)).filter(
-          (finding) => !visit.fixedElsewhere?.some((known) => known.test(finding)),
-        );
+        const findings = await a11yFindings(page);
         expect.soft(findings, `${visit.name}, ${who}, ${colorScheme}`).toEqual([]);
       }
       await page.emulateMedia({ colorScheme: 'light' });
@@ -272,13 +369,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('every screen, signed out, light and dark', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   await page.goto('/');
   await checkEveryScreen(page, false);
 });
 
 test('every screen, signed in as Ana, light and dark', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   await signInFromAccountTab(page, ANA, { home: true });
   await checkEveryScreen(page, true);
 });

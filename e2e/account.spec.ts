@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +10,7 @@ import {
   resetSandbox,
   sandboxRequests,
   signInFromAccountTab,
+  expectNoSeriousA11yFindings,
 } from './support';
 
 const SHOTS = path.join(ARTIFACTS, 'account');
@@ -29,15 +29,6 @@ async function shot(page: Page, name: string) {
   // Past the fade-ins and the floating field labels.
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** Serious or critical accessibility findings on what is on screen, the palette's contrast aside. */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-  expect(serious).toEqual([]);
 }
 
 async function currentRoute(page: Page): Promise<string | undefined> {
@@ -68,7 +59,7 @@ test('every row of Ana’s menu opens its screen, and the terms open on the site
   await expect(menu.getByTestId('menu.name')).toHaveText('Ana Paula Souza');
   await expect(menu.getByTestId('menu.email')).toHaveText(ANA);
   await expect(menu.getByTestId('menu.version')).toHaveText(/^Versão \d+\.\d+\.\d+$/);
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'account menu');
   await shot(page, 'menu-light');
 
   const rows: [string, string][] = [
@@ -112,7 +103,7 @@ test('Ana edits her personal data, reads it back, and a save under a 500 keeps t
   const name = page.getByTestId('meusDados.nome');
   await expect(name).toHaveValue('Ana Paula Souza');
   await expect(page.getByTestId('meusDados.data')).toHaveValue('14/03/1992');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'personal data');
   await shot(page, 'dados-light');
 
   // Refused by the rules: nothing goes out.
@@ -175,7 +166,7 @@ test('Ana’s address is filled from a postal code and saved; a 500 keeps the fo
   await page.getByTestId('menu.row.Endereco').click();
   const street = page.getByTestId('endereco.address');
   await expect(street).toHaveValue('Rua dos Pinheiros');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'address');
 
   await page.getByTestId('endereco.postal_code').fill('99999999');
   await expect(toast(page, 'warning')).toHaveText('CEP não encontrado!');
@@ -228,7 +219,7 @@ test('Ana switches to the dark theme and to English, and back', async ({ page })
   await page.getByTestId('menu.settings').click();
   await expect(screen).toBeVisible();
   await expect(screen).toHaveCSS('background-color', 'rgb(249, 249, 249)');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'settings');
 
   await page.getByTestId('configuracoes.aparencia').click();
   await page.getByTestId('configuracoes.tema.dark').click();
@@ -326,7 +317,7 @@ test('Carlos deletes his account, lands signed out, and cannot sign in again', a
   await page.getByTestId('meusDados.excluir').click();
   const screen = page.getByTestId('excluirConta.screen');
   await expect(screen.getByTestId('excluirConta.warning')).toHaveText(/Tondelo!$/);
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'account deletion');
   await shot(page, 'excluir-light');
 
   // "Não" sends nothing.

@@ -1,9 +1,15 @@
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { ARTIFACTS, injectFault, openRoute, resetSandbox, signInFromAccountTab } from './support';
+import {
+  ARTIFACTS,
+  expectNoSeriousA11yFindings,
+  injectFault,
+  openRoute,
+  resetSandbox,
+  signInFromAccountTab,
+} from './support';
 
 // The customer's own clock: from 21:00 the UTC day is already tomorrow, so the period's days
 // must be read on the device.
@@ -29,16 +35,6 @@ function dayFromToday(offset: number): [string, string] {
 }
 
 const money = (value: number) => value.toFixed(2).replace('.', ',');
-
-async function checkAccessibility(page: Page, within?: string) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
-  if (within) builder = builder.include(within);
-  const results = await builder.analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 async function screenshots(page: Page, name: string) {
   for (const colorScheme of SCHEMES) {
@@ -83,7 +79,7 @@ test.describe('signed in as Ana', () => {
     // The browser's date input in the app's dialog; cancelling keeps the date.
     await page.getByTestId('period.start').click();
     await expect(page.getByTestId('datePicker.input')).toHaveValue(dayFromToday(0)[0]);
-    await checkAccessibility(page);
+    await expectNoSeriousA11yFindings(page, 'date picker');
     await screenshots(page, 'date-picker');
     await page.getByTestId('datePicker.cancel').click();
     await expect(page.getByTestId('period.start')).toHaveText(dayFromToday(0)[1]);
@@ -116,7 +112,7 @@ test.describe('signed in as Ana', () => {
     await expect(first).toContainText(body.appointments[0].service_description);
     await expect(first).toContainText(`R$${money(body.appointments[0].scheduling_value)}`);
     await expect(first).toContainText(body.appointments[0].scheduling_status);
-    await checkAccessibility(page);
+    await expectNoSeriousA11yFindings(page, 'history');
     await screenshots(page, 'history');
   });
 
@@ -139,7 +135,7 @@ test.describe('signed in as Ana', () => {
     await expect(page.getByTestId('expenses.row.0')).toContainText(
       `R$${money(body.financial[0].item_total_value)}`,
     );
-    await checkAccessibility(page);
+    await expectNoSeriousA11yFindings(page, 'expenses');
     await screenshots(page, 'expenses');
   });
 
@@ -177,7 +173,7 @@ test.describe('signed in as Ana', () => {
     const first = (await (await unread).json()) as { news: { user_news_code: number }[] };
     expect(first.news.map((n) => n.user_news_code)).toEqual([7001, 7002, 7003]);
     await expect(page.getByTestId('news.row.7003')).toBeVisible();
-    await checkAccessibility(page);
+    await expectNoSeriousA11yFindings(page, 'news');
     await screenshots(page, 'news');
 
     await page.getByTestId('news.row.7003').click();
@@ -185,8 +181,7 @@ test.describe('signed in as Ana', () => {
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('link', { name: /navalhadeouro\.example/ })).toBeVisible();
     await expect(page.getByTestId('news.detail.title')).toHaveText('Chegamos a Belo Horizonte');
-    // The sheet's own frame (its drag handle) is the kit's; its content is this screen's.
-    await checkAccessibility(page, '[data-testid="news.detail"]');
+    await expectNoSeriousA11yFindings(page, 'news item');
     await screenshots(page, 'news-detail');
     await page.getByTestId('news.detail.close').click();
     await expect(page.getByTestId('news.row.7003')).toHaveCount(0);
@@ -233,7 +228,7 @@ test.describe('signed in as Ana', () => {
       'data-testid',
       'joinRequests.row.9002',
     );
-    await checkAccessibility(page);
+    await expectNoSeriousA11yFindings(page, 'join requests');
     await screenshots(page, 'join-requests');
 
     await page.getByTestId('joinRequests.remove.9002').click();

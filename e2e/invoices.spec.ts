@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
@@ -11,6 +10,7 @@ import {
   sandboxRequests,
   signedHeaders,
   signInFromAccountTab,
+  expectNoSeriousA11yFindings,
 } from './support';
 
 // The appointments tab and the invoice details as Ana uses them, against the sandbox's seeded
@@ -31,22 +31,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/**
- * Serious or critical accessibility findings on what is on screen, the palette's contrast aside.
- * The sheet library's own container (a "slider" without a value, holding the sheet's controls) is
- * the kit's, not these screens', so its two findings about itself are left out.
- */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const sheetItself = (rule: string, html: string) =>
-    ['aria-required-attr', 'nested-interactive'].includes(rule) && html.includes('role="slider"');
-  const severe = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html })))
-    .filter(({ rule, html }) => !sheetItself(rule, html));
-  expect(severe.map(({ rule, target }) => `${rule}: ${target}`)).toEqual([]);
 }
 
 async function answerAlert(page: Page, index: 0 | 1) {
@@ -120,7 +104,7 @@ test('Ana follows her invoices: badge, filter, details, a line cancel and a whol
   await expect(page.getByTestId('tab_bar_comandas')).toContainText('3');
   await expect(page.getByTestId('invoices.card.5002.paid')).toBeVisible();
   await shot(page, 'list-light');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'invoice list');
 
   // Filter by the branch of the paid invoice, then clear it.
   await page.getByTestId('invoices.filter').click();
@@ -149,7 +133,7 @@ test('Ana follows her invoices: badge, filter, details, a line cancel and a whol
   );
   await expect(page.getByTestId('invoice.total')).toHaveText('R$91,75');
   await shot(page, 'details-light');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'invoice details');
 
   await page.getByTestId(`invoice.line.${cut.item_code}.cancel`).click();
   await answerAlert(page, 0);
@@ -292,7 +276,7 @@ test('after a fresh booking the details open and the reminder sheet comes up onc
   await expect(page.getByTestId('invoice.screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('timePicker')).toBeVisible();
   await shot(page, 'reminder-light');
-  await expectAccessible(page);
+  await expectNoSeriousA11yFindings(page, 'reminder sheet');
   await page.getByTestId('timePicker.back').click();
   await expect(page.getByTestId('timePicker')).toBeHidden();
   // Once per arrival: it stays closed.

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +11,7 @@ import {
   sandboxRequests,
   signedHeaders,
   signInFromAccountTab,
+  expectNoSeriousA11yFindings,
 } from './support';
 
 // Payments as a customer makes them: the saved card and the new-card form, an invoice paid by
@@ -53,19 +53,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SHOTS, `dark-${name}.png`) });
   await page.emulateMedia({ colorScheme: 'light' });
-}
-
-/**
- * No serious or critical finding on the screen, the palette's contrast aside. The invoice's
- * establishment card is the details screen's own and is left to its tests.
- */
-async function checkAccessibility(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .disableRules(['color-contrast'])
-    .exclude('[data-testid="invoice.establishment"]')
-    .analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 async function answerAlert(page: Page, text: string) {
@@ -134,7 +121,7 @@ test('Carlos adds a card, sees its face and removes it; no card data is logged',
   await openRoute(page, 'Pagamento', { screen: 'Cartoes' });
   await expect(page.getByTestId('cards.empty')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'cards-empty');
-  await checkAccessibility(page);
+  await expectNoSeriousA11yFindings(page, 'saved cards, none');
 
   await page.getByTestId('cards.add').click();
   await expect(page.getByTestId('newCard.screen')).toBeVisible();
@@ -145,7 +132,7 @@ test('Carlos adds a card, sees its face and removes it; no card data is logged',
   );
   await expect(page.getByTestId('newCard.card_holder_name.error')).toHaveCount(0);
   await shot(page, 'new-card-errors');
-  await checkAccessibility(page);
+  await expectNoSeriousA11yFindings(page, 'new card with errors');
 
   await fillNewCard(page);
   await expect(page.getByTestId('newCard.card_number.error')).toHaveCount(0);
@@ -158,7 +145,7 @@ test('Carlos adds a card, sees its face and removes it; no card data is logged',
   await expect(page.getByTestId('cards.face.expiry')).toHaveText(/^12\/(20)?30$/);
   await expect(page.getByTestId('cards.face.status')).toHaveText('Ativo');
   await shot(page, 'cards-face');
-  await checkAccessibility(page);
+  await expectNoSeriousA11yFindings(page, 'saved card');
   await expectNoCardDataLogged(request);
 
   await page.getByTestId('cards.remove').click();
@@ -180,7 +167,7 @@ test('Ana pays an invoice with her card: a double tap charges once and the invoi
   await openInvoice(page);
   await expect(page.getByTestId('invoice.pay.card')).toContainText('**** 9087');
   await shot(page, 'invoice-footer');
-  await checkAccessibility(page);
+  await expectNoSeriousA11yFindings(page, 'invoice with card footer');
 
   await page.getByTestId('invoice.pay.card').dblclick();
   await expect(page.getByTestId('alert')).toHaveCount(1);
@@ -236,7 +223,7 @@ test('Ana pays an invoice by Pix: the charge turns paid once the sandbox marks i
   await expect(screen.getByTestId('pix.value')).toHaveText(total);
   await expect(screen.getByTestId('pix.timer')).toHaveText(/^[45]:\d\d$/);
   await shot(page, 'pix-screen');
-  await checkAccessibility(page);
+  await expectNoSeriousA11yFindings(page, 'Pix screen');
 
   const marked = await request.post('/__sandbox/pix/paid', { data: { invoice_code: INVOICE } });
   expect(marked.ok()).toBe(true);

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -10,6 +9,7 @@ import {
   resetSandbox,
   sandboxRequests,
   signInFromAccountTab,
+  expectNoSeriousA11yFindings,
 } from './support';
 
 // Plans and bundles as Ana uses them against the sandbox: hiring plans by card and by Pix,
@@ -26,22 +26,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** Fails on a serious or critical finding other than the palette's contrast. */
-async function checkAccessibility(page: Page, label: string, scope: string) {
-  const results = await new AxeBuilder({ page })
-    .include(`[data-testid="${scope}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  // The kit's search field draws its magnifier as an unnamed icon glyph; that is the kit's.
-  const kitSearchIcon = (html: string) => html.includes('role="img"') && html.includes('materi');
-  const findings = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kitSearchIcon(n.html)) }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(findings, label).toEqual([]);
 }
 
 async function answerAlert(page: Page, text: string) {
@@ -100,7 +84,7 @@ test("the plans tab: the plans, Ana's own row, the plan items and the gates, lig
       'Você precisa estar autenticado para fazer o pagamento online.',
     );
     await shot(page, `${colorScheme}-plans-signed-out`);
-    await checkAccessibility(page, 'plans tab', 'plans.tab');
+    await expectNoSeriousA11yFindings(page, 'plans tab');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 700);
     await expect(page.getByTestId('plans.item.3101.why.reason')).toBeHidden();
@@ -113,7 +97,7 @@ test("the plans tab: the plans, Ana's own row, the plan items and the gates, lig
     await expect(page.getByTestId('planItems')).toBeVisible();
     await expect(page.getByTestId('planItems.item')).toHaveCount(3);
     await shot(page, `${colorScheme}-plan-items`);
-    await checkAccessibility(page, 'plan items', 'planItems');
+    await expectNoSeriousA11yFindings(page, 'plan items');
   }
 });
 
@@ -134,7 +118,7 @@ test('Ana hires a plan by card at the multi-branch seller, and another by Pix', 
   await expect(sheet.getByTestId('paySubscription.card')).toContainText('Cartão pessoal');
   await expect(sheet.getByTestId('paySubscription.pix')).toBeVisible();
   await shot(page, 'light-pay-sheet');
-  await checkAccessibility(page, 'payment sheet', 'paySubscription');
+  await expectNoSeriousA11yFindings(page, 'payment sheet');
   await sheet.getByTestId('paySubscription.card').click();
   await expect(page.getByTestId('alert.message')).toContainText('Clube Rede Navalha');
   await expect(page.getByTestId('alert.message')).toContainText('Total: R$119,90');
@@ -197,7 +181,7 @@ test('Ana renews her overdue subscription by a card retry, reads its contract an
       'Renovar agora: R$89,90/mês',
     );
     await shot(page, `${colorScheme}-my-subscriptions-overdue`);
-    await checkAccessibility(page, 'my subscriptions', 'mySubscriptions');
+    await expectNoSeriousA11yFindings(page, 'my subscriptions');
     if (colorScheme === 'dark') continue;
 
     await card.getByTestId('mySubscriptions.item.4101.renew').click();
@@ -225,14 +209,14 @@ test('Ana renews her overdue subscription by a card retry, reads its contract an
     await expect(page.getByText('Ilimitado')).toBeVisible();
     await expect(page.getByText('1/2 usados')).toBeVisible();
     await shot(page, 'light-subscription-details');
-    await checkAccessibility(page, 'subscription details', 'subscriptionDetails');
+    await expectNoSeriousA11yFindings(page, 'subscription details');
     await page.getByTestId('button_contrato').click();
     await expect(page.getByTestId('contract.title')).toContainText('Contrato do Clube do Corte');
     await expect(page.getByTestId('contract.body')).toContainText('3. Cancelamento.');
     const link = page.getByText('política de privacidade');
     await expect(link).toBeVisible();
     await shot(page, 'light-contract');
-    await checkAccessibility(page, 'contract', 'contract');
+    await expectNoSeriousA11yFindings(page, 'contract');
     // The page itself is outside the sandbox: answered here, so only the address is checked.
     await page
       .context()
@@ -260,7 +244,7 @@ test('Ana buys a bundle in three instalments and sees her bundles and their uses
   await expect(tab.getByTestId('bundles.mine')).toContainText('1');
   await expect(tab.getByTestId('bundles.item.5103.buy')).toBeDisabled();
   await shot(page, 'light-bundles');
-  await checkAccessibility(page, 'bundles tab', 'bundles.tab');
+  await expectNoSeriousA11yFindings(page, 'bundles tab');
 
   // The contents of the bundle.
   await tab.getByTestId('bundles.item.5102.open').click();
@@ -291,7 +275,7 @@ test('Ana buys a bundle in three instalments and sees her bundles and their uses
     installments: 3,
   });
   await shot(page, 'light-my-bundles');
-  await checkAccessibility(page, 'my bundles', 'myBundles');
+  await expectNoSeriousA11yFindings(page, 'my bundles');
 
   // The bundle bought earlier: one use of four.
   await page.getByTestId('myBundles.item.6101.open').click();

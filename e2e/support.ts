@@ -87,12 +87,30 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
 }
 
 /**
- * axe-core's serious and critical findings on what the page shows, each with its rule, the
- * element's selector and its HTML. Contrast is left out: it follows from the palette as designed.
+ * axe-core's serious and critical findings on what the page shows (or, with `include`, inside the
+ * elements that selector picks), each with its rule, the element's selector and its HTML. Contrast
+ * is left out: it follows from the palette as designed.
  */
-export async function a11yFindings(page: Page): Promise<string[]> {
+export async function a11yFindings(
+  page: Page,
+  { include }: { include?: string } = {},
+): Promise<string[]> {
+  // react-native-web's Modal carries aria-modal but gets role="dialog" only once its show
+  // animation ends; a scan in between reports aria-allowed-attr on it. A modal that never settles
+  // is left to the scan to report.
+  await page
+    .waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role])') === null,
+      null,
+      {
+        timeout: 2000,
+      },
+    )
+    .catch(() => undefined);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -102,8 +120,12 @@ export async function a11yFindings(page: Page): Promise<string[]> {
     );
 }
 
-/** Fails on any serious or critical axe-core finding on what the page shows. */
-export async function expectNoSeriousA11yFindings(page: Page, where: string): Promise<void> {
-  const findings = await a11yFindings(page);
+/** Fails on any serious or critical axe-core finding on what the page (or `include`) shows. */
+export async function expectNoSeriousA11yFindings(
+  page: Page,
+  where: string,
+  options: { include?: string } = {},
+): Promise<void> {
+  const findings = await a11yFindings(page, options);
   expect(findings, `${where}: ${findings.length} serious or critical findings`).toEqual([]);
 }

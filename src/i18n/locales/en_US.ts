@@ -6,6 +6,7 @@ export const en_US: TranslationTable = {
     mostrarSenha: 'Show password',
     favorito: 'Favorite',
     fotos: 'Establishment photos',
+    fechar: 'Close',
   },
   adicionar: 'Add',
   adicionarCarrinho: 'Add to cart',

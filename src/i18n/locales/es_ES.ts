@@ -6,6 +6,7 @@ export const es_ES: TranslationTable = {
     mostrarSenha: 'Mostrar contraseña',
     favorito: 'Favorito',
     fotos: 'Fotos del establecimiento',
+    fechar: 'Cerrar',
   },
   adicionar: 'Añadir',
   adicionarCarrinho: 'Añadir al carrito',

@@ -40,14 +40,14 @@ function sortedKeys(table: TranslationTable): string[] {
 }
 
 describe('shape of the tables', () => {
-  test('pt_BR holds 202 plain keys and 45 families, 549 keys in at most three levels', () => {
+  test('pt_BR holds 202 plain keys and 45 families, 550 keys in at most three levels', () => {
     const all = leaves(pt_BR);
     const top = Object.values(pt_BR);
 
     expect(top.filter((entry) => typeof entry === 'string')).toHaveLength(202);
     expect(top.filter(isRecord)).toHaveLength(45);
-    expect(all).toHaveLength(549);
-    expect(all.filter((leaf) => leaf.depth === 2)).toHaveLength(206);
+    expect(all).toHaveLength(550);
+    expect(all.filter((leaf) => leaf.depth === 2)).toHaveLength(207);
     expect(all.filter((leaf) => leaf.depth === 3)).toHaveLength(141);
     expect(Math.max(...all.map((leaf) => leaf.depth))).toBe(3);
   });

@@ -6,6 +6,7 @@ export const pt_BR = {
     mostrarSenha: 'Mostrar senha',
     favorito: 'Favorito',
     fotos: 'Fotos do estabelecimento',
+    fechar: 'Fechar',
   },
   adicionar: 'Adicionar',
   adicionarCarrinho: 'Adicionar ao carrinho',

@@ -7,6 +7,7 @@ export const pt_PT: TranslationTable = {
     mostrarSenha: 'Mostrar palavra-passe',
     favorito: 'Favorito',
     fotos: 'Fotografias do estabelecimento',
+    fechar: 'Fechar',
   },
   adicionar: 'Adicionar',
   adicionarCarrinho: 'Adicionar ao carrinho',

@@ -185,7 +185,7 @@ export function CustomIcon({
     </TouchableOpacity>
   );
   return (
-    <GenericPopover trigger={trigger}>
+    <GenericPopover trigger={trigger} accessibilityLabel={title}>
       <StyledText bold size={14}>
         {title}
       </StyledText>

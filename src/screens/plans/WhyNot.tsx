@@ -20,6 +20,7 @@ export function WhyNot({
   const { currentColors } = useCurrentTheme();
   return (
     <GenericPopover
+      accessibilityLabel={translate('naoConsigoComprar')}
       trigger={
         <TouchableOpacity
           testID={testID}
