@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE, StyledText, type StyledTextProps } from '../../components/StyledText';
 import { openLinks } from '../../utils/openLinks';
 import { isNewsLinkAllowed, linkParts } from './newsLinks';
 
 const LINK_COLOR = '#2980b9';
+
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });
 
 /** Opens a link of a news text: web pages and e-mail only; the system's refusals end in an alert. */
 export function onLinkPressed(url: string): void {
@@ -29,6 +32,8 @@ export function LinkifiedText({
             accessibilityLabel={part.text}
             size={FONT_SIZE.default}
             color={LINK_COLOR}
+            // Underlined, so a link stands out from its sentence by more than its colour.
+            style={styles.link}
             onPress={() => onLinkPressed(part.url as string)}
           >
             {part.text}
