@@ -15,6 +15,7 @@ import { getStatusDisplay, SCHEDULING_HISTORY_STATUS } from '../../utils/statusB
 import { LOGO } from '../home/pictures';
 import { useHistoricoQuery } from './historyQueries';
 import { PeriodSearchList } from './PeriodSearchList';
+import { DayStamp } from './DayStamp';
 import { currentPeriod } from './periodRules';
 import { usePeriod } from './usePeriod';
 
@@ -104,14 +105,7 @@ export function HistoricoAgendamento({ historico }: { historico: AppointmentHist
           </StyledText>
         </View>
       </View>
-      <View style={styles.day}>
-        <StyledText bold size={32}>
-          {day.day}
-        </StyledText>
-        <StyledText size={15} color={currentColors?.lightText}>
-          {`${day.month} ${day.year}`}
-        </StyledText>
-      </View>
+      <DayStamp day={day} size={32} style={styles.day} />
     </View>
   );
 }
