@@ -1,13 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  dayText,
   injectFault,
+  nextDay,
   professionalTile,
   resetSandbox,
   sandboxRequests,
+  shotsInto,
   signInFromAccountTab,
 } from './support';
 
@@ -27,25 +29,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** The next day after today (São Paulo) on one of the given weekdays (0 = Sunday). */
-function nextDay(weekdays: number[], from = 1): string {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
-  for (let add = from; add < 15; add += 1) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
-    if (weekdays.includes(date.getDay())) return dayText(date);
-  }
-  throw new Error('no such day');
-}
+const shot = shotsInto(SHOTS);
 
 /**
  * Opens the demo establishment and its "Corte masculino" booking. Signed in, through the home

@@ -1,14 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   injectFault,
+  nextDay,
   professionalTile,
   resetSandbox,
   sandboxRequests,
   signedHeaders,
+  shotsInto,
   signInFromAccountTab,
 } from './support';
 
@@ -23,24 +24,11 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-const pad = (value: number) => String(value).padStart(2, '0');
+const shot = shotsInto(SHOTS);
 
 /** The next Wednesday or Thursday from tomorrow on (São Paulo): every demo branch is open. */
 function nextWorkday(): string {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
-  for (let add = 1; add < 15; add += 1) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
-    if ([3, 4].includes(date.getDay())) {
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    }
-  }
-  throw new Error('no such day');
+  return nextDay([3, 4]);
 }
 
 /** Opens an establishment page from the home tab: a favourite or a branch of the group. */

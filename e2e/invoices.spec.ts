@@ -1,14 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   injectFault,
+  nextDay,
   professionalTile,
   resetSandbox,
   sandboxRequests,
   signedHeaders,
+  shotsInto,
   signInFromAccountTab,
   expectNoSeriousA11yFindings,
 } from './support';
@@ -27,11 +28,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shotsInto(SHOTS);
 
 async function answerAlert(page: Page, index: 0 | 1) {
   const alert = page.getByTestId('alert');
@@ -237,15 +234,7 @@ test('a cancel the platform answers with a 500 changes nothing', async ({ page, 
 
 /** The next day after today (São Paulo) from Tuesday to Friday, when Rafa works. */
 function nextWorkday(): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
-  for (let add = 1; add < 15; add += 1) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
-    if ([2, 3, 4, 5].includes(date.getDay())) {
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    }
-  }
-  throw new Error('no such day');
+  return nextDay([2, 3, 4, 5]);
 }
 
 test('after a fresh booking the details open and the reminder sheet comes up once', async ({

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   injectFault,
+  nextDay,
   openRoute,
   professionalTile,
   resetSandbox,
@@ -27,18 +28,9 @@ const PIX_PAY = '/v1/online_payment/invoice/pay_with_pix_zoop';
 const PIX_STATUS = '/v1/online_payment/invoice/get_payment';
 const INVOICE = 5001;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** The next Wednesday or Thursday from tomorrow on (São Paulo): every demo branch is open. */
 function nextWorkday(): string {
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
-  for (let add = 1; add < 15; add += 1) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
-    if ([3, 4].includes(date.getDay())) {
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    }
-  }
-  throw new Error('no such day');
+  return nextDay([3, 4]);
 }
 
 test.beforeEach(async ({ request }) => {

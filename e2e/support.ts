@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -14,6 +15,32 @@ export const SIGNING_KEY = env.EXPO_PUBLIC_SIGNING_KEY ?? '';
 export const ESTABLISHMENT = env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** A spec's screenshot taker: each picture into `dir`, once the fade-ins have settled. */
+export function shotsInto(dir: string, settleMs = 700) {
+  return async (page: Page, name: string): Promise<void> => {
+    mkdirSync(dir, { recursive: true });
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A day as the booking calendar names it: `YYYY-MM-DD`. */
+export const dayText = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The next day after today (São Paulo), `from` days on at the earliest, on one of the given
+ * weekdays (0 = Sunday). */
+export function nextDay(weekdays: number[], from = 1): string {
+  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
+  for (let add = from; add < 15; add += 1) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + add);
+    if (weekdays.includes(date.getDay())) return dayText(date);
+  }
+  throw new Error('no such day');
+}
 
 /** Platform headers signed independently of the app's code. */
 export function signedHeaders(key = SIGNING_KEY): Record<string, string> {

@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePicker';
+import { DatePickerButtons } from './datePickerButtons';
 
 export type { DatePickerModalProps } from './datePicker';
 
@@ -70,26 +71,14 @@ function IosPickerBody({
           textColor={textColor}
           onValueChange={(_event, date) => setPicked(date)}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
-            onPress={onCancel}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, { color: textColor }]}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            onPress={() => onConfirm(picked)}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, styles.bold, { color: textColor }]}>
-              {confirmText}
-            </Text>
-          </Pressable>
-        </View>
+        <DatePickerButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          textColor={textColor}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(picked)}
+          styles={styles}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { DatePickerButtons } from './datePickerButtons';
 
 export type DatePickerModalProps = {
   /** The day the picker opens on. */
@@ -93,28 +95,15 @@ function WebPickerDialog({
               colorScheme: dark ? 'dark' : 'light',
             },
           })}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="datePicker.cancel"
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, { color: textColor }]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              testID="datePicker.confirm"
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              onPress={confirm}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.bold, { color: textColor }]}>
-                {confirmText}
-              </Text>
-            </Pressable>
-          </View>
+          <DatePickerButtons
+            testID="datePicker"
+            cancelText={cancelText}
+            confirmText={confirmText}
+            textColor={textColor}
+            onCancel={onCancel}
+            onConfirm={confirm}
+            styles={styles}
+          />
         </View>
       </View>
     </Modal>

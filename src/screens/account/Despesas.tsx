@@ -1,22 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { Card } from '../../components/Card';
-import { Header } from '../../components/Header';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
-import { Title } from '../../components/Title';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { ExpenseEntry } from '../../services/api/history';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { formatValue } from '../../utils/formatters';
-import { DateTimePicker } from './DateTimePicker';
-import { FiltroPeriodo } from './FiltroPeriodo';
 import { useDespesasQuery } from './historyQueries';
+import { PeriodSearchList } from './PeriodSearchList';
 import { currentPeriod } from './periodRules';
 import { usePeriod } from './usePeriod';
 
@@ -41,127 +37,81 @@ export function expensesTotal(financial: readonly ExpenseEntry[]): string {
 export function Despesas() {
   const { user } = useAuth();
   const { currentColors } = useCurrentTheme();
-  const [scrollY] = useState(() => new Animated.Value(0));
   const period = usePeriod(currentPeriod);
   const expenses = useDespesasQuery(user, period.dataInicio, period.dataFim);
   const rows = expenses.financial;
 
   return (
-    <View testID="expenses" style={[styles.fill, { backgroundColor: currentColors?.bgColor }]}>
-      <Header animatedValue={scrollY} title={translate('header.despesas')} />
-      <DateTimePicker
-        date={period.dataInicio}
-        isOpen={period.isPickerInicioOpen}
-        onDateChange={period.onChangeDataInicio}
-        onCancel={period.togglePickerInicio}
-      />
-      <DateTimePicker
-        date={period.dataFim}
-        isOpen={period.isPickerFimOpen}
-        onDateChange={period.onChangeDataFim}
-        onCancel={period.togglePickerFim}
-      />
-      <Animated.FlatList
-        testID="expenses.list"
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <>
-            <View style={styles.headerSpace} />
-            <Title>{translate('header.despesas')}</Title>
-            <Card height="200px" width="90%" my="10px">
-              <FiltroPeriodo
-                dataInicio={period.dataInicio}
-                dataFim={period.dataFim}
-                togglePickerInicio={period.togglePickerInicio}
-                togglePickerFim={period.togglePickerFim}
-                refetch={() => void expenses.refetch()}
-                isLoading={expenses.isFetching}
+    <PeriodSearchList
+      testID="expenses"
+      title={translate('header.despesas')}
+      period={period}
+      search={expenses}
+      rows={rows}
+      contentContainerStyle={styles.content}
+      summary={
+        <>
+          <Card height="100px" width="90%" my="20px" justify="center">
+            <StyledText size={12} align="center" color={currentColors?.lightText}>
+              {translate('despesas.total')}
+            </StyledText>
+            <StyledText
+              testID="expenses.total"
+              bold
+              size={20}
+              align="center"
+              mt={15}
+              color={currentColors?.successGreen}
+            >
+              <MaterialCommunityIcons
+                name="cash"
+                size={23}
+                color={currentColors?.successGreen}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
               />
-            </Card>
-            <Card height="100px" width="90%" my="20px" justify="center">
-              <StyledText size={12} align="center" color={currentColors?.lightText}>
-                {translate('despesas.total')}
-              </StyledText>
+              {` ${expensesTotal(rows)}`}
+            </StyledText>
+          </Card>
+          <Separator width={90} mt={0} />
+        </>
+      }
+      emptyText={translate('semDespesas')}
+      renderItem={({ item, index }) => (
+        <AnimatedComponent>
+          <Card height="60px" width="90%" justify="center" testID={`expenses.row.${index}`}>
+            <Row>
+              <Column style={styles.left}>
+                <StyledText bold numberOfLines={1}>
+                  {item.establishment_name}
+                </StyledText>
+                <StyledText
+                  size={FONT_SIZE.small}
+                  mt={3}
+                  numberOfLines={1}
+                  color={currentColors?.lightText}
+                >
+                  {item.item_description}
+                </StyledText>
+              </Column>
               <StyledText
-                testID="expenses.total"
+                testID="expenses.row.value"
                 bold
-                size={20}
-                align="center"
-                mt={15}
+                size={16}
+                mr={10}
                 color={currentColors?.successGreen}
               >
-                <MaterialCommunityIcons
-                  name="cash"
-                  size={23}
-                  color={currentColors?.successGreen}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
-                {` ${expensesTotal(rows)}`}
+                {`${item.establishment_currency ?? ''}${formatValue(item.item_total_value)}`}
               </StyledText>
-            </Card>
-            <Separator width={90} mt={0} />
-          </>
-        }
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={
-          <StyledText
-            testID="expenses.empty"
-            bold
-            size={FONT_SIZE.small}
-            align="center"
-            color={currentColors?.lightText}
-          >
-            {translate('semDespesas')}
-          </StyledText>
-        }
-        renderItem={({ item, index }) => (
-          <AnimatedComponent>
-            <Card height="60px" width="90%" justify="center" testID={`expenses.row.${index}`}>
-              <Row>
-                <Column style={styles.left}>
-                  <StyledText bold numberOfLines={1}>
-                    {item.establishment_name}
-                  </StyledText>
-                  <StyledText
-                    size={FONT_SIZE.small}
-                    mt={3}
-                    numberOfLines={1}
-                    color={currentColors?.lightText}
-                  >
-                    {item.item_description}
-                  </StyledText>
-                </Column>
-                <StyledText
-                  testID="expenses.row.value"
-                  bold
-                  size={16}
-                  mr={10}
-                  color={currentColors?.successGreen}
-                >
-                  {`${item.establishment_currency ?? ''}${formatValue(item.item_total_value)}`}
-                </StyledText>
-              </Row>
-            </Card>
-          </AnimatedComponent>
-        )}
-      />
-    </View>
+            </Row>
+          </Card>
+        </AnimatedComponent>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingTop: 10 },
-  headerSpace: { height: 70 },
-  gap: { height: 20 },
-  footer: { height: 30 },
   left: { marginLeft: 10 },
 });

@@ -143,6 +143,13 @@ export function Endereco() {
   );
 
   const close = () => setPicker(null);
+  // A choice in a picker sheet is taken and closes the sheet.
+  const chosen =
+    <T,>(select: (choice: T) => void) =>
+    (choice: T) => {
+      select(choice);
+      close();
+    };
 
   return (
     <Screen testID="endereco.screen">
@@ -243,10 +250,7 @@ export function Endereco() {
             data={handler.countryInfo}
             isFetching={handler.isCountryInfoFetching}
             userCountry={getFormValues('country_code')}
-            handleSelectCountry={(choice) => {
-              handler.handleSelectCountry(choice);
-              close();
-            }}
+            handleSelectCountry={chosen(handler.handleSelectCountry)}
             modalHandler={close}
           />
         ) : picker === 'state' ? (
@@ -254,10 +258,7 @@ export function Endereco() {
             data={handler.stateInfo}
             isFetching={handler.isStateInfoFetching}
             userState={getFormValues('state_code')}
-            handleSelectState={(choice) => {
-              handler.handleSelectState(choice);
-              close();
-            }}
+            handleSelectState={chosen(handler.handleSelectState)}
             modalHandler={close}
           />
         ) : picker === 'city' ? (
@@ -265,10 +266,7 @@ export function Endereco() {
             data={handler.cityInfo}
             isFetching={handler.isCityInfoFetching}
             userCity={getFormValues('city_code')}
-            handleSelectCity={(choice) => {
-              handler.handleSelectCity(choice);
-              close();
-            }}
+            handleSelectCity={chosen(handler.handleSelectCity)}
             modalHandler={close}
           />
         ) : null}

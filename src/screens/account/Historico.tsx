@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { Card } from '../../components/Card';
 import { CircleImage } from '../../components/CircleImage';
-import { Header } from '../../components/Header';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
-import { Title } from '../../components/Title';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import type { AppointmentHistoryItem } from '../../services/api/history';
@@ -16,88 +13,45 @@ import { getDateParts } from '../../utils/dateParts';
 import { formatValue } from '../../utils/formatters';
 import { getStatusDisplay, SCHEDULING_HISTORY_STATUS } from '../../utils/statusBadges';
 import { LOGO } from '../home/pictures';
-import { DateTimePicker } from './DateTimePicker';
-import { FiltroPeriodo } from './FiltroPeriodo';
 import { useHistoricoQuery } from './historyQueries';
+import { PeriodSearchList } from './PeriodSearchList';
+import { DayStamp } from './DayStamp';
 import { currentPeriod } from './periodRules';
 import { usePeriod } from './usePeriod';
 
 /** The customer's appointments of a chosen period, read from the search button. */
 export function Historico() {
   const { user } = useAuth();
-  const { currentColors } = useCurrentTheme();
-  const [scrollY] = useState(() => new Animated.Value(0));
   const period = usePeriod(currentPeriod);
   const history = useHistoricoQuery(user, period.dataInicio, period.dataFim);
   const rows = history.appointments;
 
   return (
-    <View testID="history" style={[styles.fill, { backgroundColor: currentColors?.bgColor }]}>
-      <Header animatedValue={scrollY} title={translate('header.historico')} />
-      <DateTimePicker
-        date={period.dataInicio}
-        isOpen={period.isPickerInicioOpen}
-        onDateChange={period.onChangeDataInicio}
-        onCancel={period.togglePickerInicio}
-      />
-      <DateTimePicker
-        date={period.dataFim}
-        isOpen={period.isPickerFimOpen}
-        onDateChange={period.onChangeDataFim}
-        onCancel={period.togglePickerFim}
-      />
-      <Animated.FlatList
-        testID="history.list"
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        ListHeaderComponent={
-          <>
-            <View style={styles.headerSpace} />
-            <Title>{translate('header.historico')}</Title>
-            <Card height="200px" width="90%" my="10px">
-              <FiltroPeriodo
-                dataInicio={period.dataInicio}
-                dataFim={period.dataFim}
-                togglePickerInicio={period.togglePickerInicio}
-                togglePickerFim={period.togglePickerFim}
-                refetch={() => void history.refetch()}
-                isLoading={history.isFetching}
-              />
-            </Card>
-            <Separator width={90} />
-            {rows.length > 0 ? (
-              <StyledText testID="history.count" bold size={13} align="center" mb={20}>
-                {`${rows.length}${translate('historico.qtdAgendamentos')}`}
-              </StyledText>
-            ) : null}
-          </>
-        }
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={
-          <StyledText
-            testID="history.empty"
-            bold
-            size={FONT_SIZE.small}
-            align="center"
-            color={currentColors?.lightText}
-          >
-            {translate('semAgendamentos')}
-          </StyledText>
-        }
-        renderItem={({ item, index }) => (
-          <AnimatedComponent>
-            <Card height="150px" width="90%" testID={`history.row.${index}`}>
-              <HistoricoAgendamento historico={item} />
-            </Card>
-          </AnimatedComponent>
-        )}
-      />
-    </View>
+    <PeriodSearchList
+      testID="history"
+      title={translate('header.historico')}
+      period={period}
+      search={history}
+      rows={rows}
+      summary={
+        <>
+          <Separator width={90} />
+          {rows.length > 0 ? (
+            <StyledText testID="history.count" bold size={13} align="center" mb={20}>
+              {`${rows.length}${translate('historico.qtdAgendamentos')}`}
+            </StyledText>
+          ) : null}
+        </>
+      }
+      emptyText={translate('semAgendamentos')}
+      renderItem={({ item, index }) => (
+        <AnimatedComponent>
+          <Card height="150px" width="90%" testID={`history.row.${index}`}>
+            <HistoricoAgendamento historico={item} />
+          </Card>
+        </AnimatedComponent>
+      )}
+    />
   );
 }
 
@@ -151,23 +105,12 @@ export function HistoricoAgendamento({ historico }: { historico: AppointmentHist
           </StyledText>
         </View>
       </View>
-      <View style={styles.day}>
-        <StyledText bold size={32}>
-          {day.day}
-        </StyledText>
-        <StyledText size={15} color={currentColors?.lightText}>
-          {`${day.month} ${day.year}`}
-        </StyledText>
-      </View>
+      <DayStamp day={day} size={32} style={styles.day} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  headerSpace: { height: 70 },
-  gap: { height: 20 },
-  footer: { height: 30 },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   establishment: { width: '22%', alignItems: 'center', paddingHorizontal: 4 },
   service: {

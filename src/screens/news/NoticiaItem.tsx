@@ -6,6 +6,7 @@ import type { NewsItem } from '../../services/api/news';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { getDateParts } from '../../utils/dateParts';
 import unicodeToChar from '../../utils/unicodeToChar';
+import { DayStamp } from '../account/DayStamp';
 import type { NewsListKey } from './newsQueries';
 import { useReadNewsItem } from './newsQueries';
 import { establishmentPicture, newsPicture } from './newsRules';
@@ -59,14 +60,7 @@ export default function NoticiaItem({ item, queryKey }: NoticiaItemProps) {
           {item.establishment_name ?? ''}
         </StyledText>
       </View>
-      <View style={styles.day}>
-        <StyledText bold size={28}>
-          {day.day}
-        </StyledText>
-        <StyledText size={15} color={currentColors?.lightText}>
-          {`${day.month} ${day.year}`}
-        </StyledText>
-      </View>
+      <DayStamp day={day} size={28} style={styles.day} />
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { NewsItem, NewsListType } from '../../services/api/news';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { DateTimePicker } from '../account/DateTimePicker';
+import { PeriodPickers } from '../account/PeriodSearchList';
 import { lastThirtyDays } from '../account/periodRules';
 import { usePeriod } from '../account/usePeriod';
 import { AuthScreen } from '../auth/AuthScreen';
@@ -161,18 +161,7 @@ function NoticiasScreen() {
             </AnimatedComponent>
           )}
         />
-        <DateTimePicker
-          date={period.dataInicio}
-          isOpen={period.isPickerInicioOpen}
-          onDateChange={period.onChangeDataInicio}
-          onCancel={period.togglePickerInicio}
-        />
-        <DateTimePicker
-          date={period.dataFim}
-          isOpen={period.isPickerFimOpen}
-          onDateChange={period.onChangeDataFim}
-          onCancel={period.togglePickerFim}
-        />
+        <PeriodPickers period={period} />
         <Modal modalRef={filterSheet} heightRatio={0.75} testID="news.filterSheet">
           <FiltroEstabelecimento
             estabelecimentos={filterName}

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, TouchableOpacity, View } from 'react-native';
@@ -21,11 +20,10 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { HIT_SLOP } from '../../utils/constants';
 import { answerOf } from '../establishment/establishmentQueries';
 import { useRootNavigation } from '../home/navigation';
-import { usePixPaymentPolling } from '../payments/usePixPaymentPolling';
+import { CardChevron, CardHeadTexts, PixMark } from './CardParts';
 import { PaySubscriptionModal } from './PaySubscriptionModal';
 import { datePart, establishmentOfSubscription, priceText, renewalState } from './planRules';
 import {
-  Badge,
   CardDivider,
   CardHead,
   customColors,
@@ -35,8 +33,8 @@ import {
   PlanCard,
   screenStyles,
 } from './styles';
-import { useStoredChargeCheck } from './useStoredChargeCheck';
 import { useSubscriptionPayment } from './useSubscriptionPayment';
+import { useSubscriptionPixCharge } from './useSubscriptionPixCharge';
 
 /** The customer's subscriptions; an overdue one may be renewed from its card. */
 export function Assinaturas() {
@@ -113,17 +111,11 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
   const colors = customColors[currentTheme] ?? customColors.light;
 
   const payment = useSubscriptionPayment({ subscription: item, establishment, closeModal });
-  const { timeRemaining, clearPolling, clearPixData } = usePixPaymentPolling({
+  const { timeRemaining, shouldShowTimer } = useSubscriptionPixCharge({
     user,
     subscription: item,
     closeModal,
-  });
-  const shouldShowTimer = useStoredChargeCheck({
-    amountDue: item.plan_value,
     getPixData: payment.getPixData,
-    clearPixData,
-    clearPolling,
-    timeRemaining,
   });
   const isLoading =
     isCardsFetching ||
@@ -155,22 +147,12 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
           accessibilityIgnoresInvertColors
           aria-hidden
         />
-        <View style={screenStyles.textColumn}>
-          <StyledText numberOfLines={2}>{item.plan_description}</StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText} numberOfLines={1}>
-            {item.establishment_name}
-          </StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText}>
-            {translate('assinatura')}
-          </StyledText>
-        </View>
-        <Feather
-          name="chevron-right"
-          size={24}
-          color={currentColors?.mainText}
-          accessibilityElementsHidden
-          aria-hidden
+        <CardHeadTexts
+          name={item.plan_description}
+          establishment={item.establishment_name}
+          kind={translate('assinatura')}
         />
+        <CardChevron />
       </CardHead>
       <CardDivider />
       <PaymentWrapper>
@@ -194,17 +176,10 @@ export function Subscription({ item }: { item: CustomerSubscription }) {
         )}
         {shouldShowTimer ? (
           // Opens the renewal sheet, where the stored charge is shown again.
-          <Badge
+          <PixMark
             testID={`${id}.pix`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('pixGerado')}
-            backgroundColor={colors.badgeBg}
             onPress={() => (renewal.renewable ? sheet.current?.open() : undefined)}
-          >
-            <StyledText size={FONT_SIZE.small} bold color={colors.badgeTitle}>
-              {translate('pixGerado')}
-            </StyledText>
-          </Badge>
+          />
         ) : null}
       </PaymentWrapper>
       <CardDivider />

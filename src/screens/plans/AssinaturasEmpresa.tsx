@@ -1,13 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { ItemWithIcon } from '../../components/ItemWithIcon';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Modal, type ModalHandle } from '../../components/Modal';
-import { SearchInput } from '../../components/SearchInput';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
@@ -30,22 +25,13 @@ import { HIT_SLOP } from '../../utils/constants';
 import { answerOf } from '../establishment/establishmentQueries';
 import type { TabBodyProps } from '../establishment/TabViewEmpresa';
 import { useRootNavigation } from '../home/navigation';
-import { usePixPaymentPolling } from '../payments/usePixPaymentPolling';
+import { CardChevron, CardHeadTexts, PixMark } from './CardParts';
+import { ShopList } from './ShopList';
 import { PaySubscriptionModal } from './PaySubscriptionModal';
 import { planGateReason, priceText, shownPlans } from './planRules';
-import {
-  Badge,
-  CardDivider,
-  CardHead,
-  customColors,
-  EstablishmentLogo,
-  logo,
-  PaymentWrapper,
-  PlanCard,
-  screenStyles,
-} from './styles';
-import { useStoredChargeCheck } from './useStoredChargeCheck';
+import { CardDivider, CardHead, EstablishmentLogo, logo, PaymentWrapper, PlanCard } from './styles';
 import { useSubscriptionPayment } from './useSubscriptionPayment';
+import { useSubscriptionPixCharge } from './useSubscriptionPixCharge';
 import { WhyNot } from './WhyNot';
 
 /** The plan list of the selected establishment: multi-branch sellers have a list of their own. */
@@ -106,49 +92,30 @@ export function AssinaturasEmpresa({ enabled, establishment }: TabBodyProps) {
 
   if (!enabled) return null;
   return (
-    <View testID="plans.tab">
-      {isSubscriptionsListFetching ? (
-        <LoadingIndicator testID="plans.loading" />
-      ) : (
-        <AnimatedComponent>
-          <SearchInput
-            testID="plans.search"
-            accessibilityLabel={translate('pesquisar')}
-            placeholder={translate('pesquisar')}
-            value={search}
-            onChangeText={setSearch}
-            resultsLenght={search ? plans.length : undefined}
-          />
-          {heldCount > 0 ? (
-            <ItemWithIcon
-              testID="plans.mine"
-              iconName="account-check"
-              iconColor={currentColors?.lightBlue}
-              lightIconColor={isLightTheme ? 'white' : undefined}
-              title={translate('minhasAssinaturas')}
-              endContent={heldCount}
-              onPress={() => navigation.navigate('AssinaturaNav', { screen: 'MinhasAssinaturas' })}
-            />
-          ) : null}
-          <View style={{ paddingBottom: 60 }}>
-            {plans.length === 0 ? (
-              <StyledText
-                testID="plans.empty"
-                color={currentColors?.lightText}
-                align="center"
-                mt={20}
-              >
-                {translate('semItens')}
-              </StyledText>
-            ) : (
-              plans.map((plan) => (
-                <AssinaturaEmpresa key={String(plan.plan_code)} item={plan} userCreditCard={card} />
-              ))
-            )}
-          </View>
-        </AnimatedComponent>
+    <ShopList
+      testID="plans"
+      loading={isSubscriptionsListFetching}
+      search={search}
+      onSearch={setSearch}
+      items={plans}
+      mine={
+        heldCount > 0
+          ? {
+              iconName: 'account-check',
+              iconColor: currentColors?.lightBlue,
+              lightIconColor: isLightTheme ? 'white' : undefined,
+              title: translate('minhasAssinaturas'),
+              endContent: heldCount,
+              onPress: () => navigation.navigate('AssinaturaNav', { screen: 'MinhasAssinaturas' }),
+            }
+          : undefined
+      }
+      emptyText={translate('semItens')}
+      bodyStyle={{ paddingBottom: 60 }}
+      renderItem={(plan) => (
+        <AssinaturaEmpresa key={String(plan.plan_code)} item={plan} userCreditCard={card} />
       )}
-    </View>
+    />
   );
 }
 
@@ -162,7 +129,7 @@ export function AssinaturaEmpresa({
 }) {
   const { user } = useAuth();
   const { detalheEmpresa } = useDetalhesEmpresa();
-  const { currentColors, currentTheme } = useCurrentTheme();
+  const { currentColors } = useCurrentTheme();
   const navigation = useRootNavigation();
   const sheet = useRef<ModalHandle>(null);
   const closeModal = () => sheet.current?.close();
@@ -180,22 +147,15 @@ export function AssinaturaEmpresa({
     },
     closeModal,
   });
-  const { timeRemaining, clearPolling, clearPixData } = usePixPaymentPolling({
+  const { timeRemaining, shouldShowTimer } = useSubscriptionPixCharge({
     user,
     subscription: item,
     closeModal,
-  });
-  const shouldShowTimer = useStoredChargeCheck({
-    amountDue: item.plan_value,
     getPixData: payment.getPixData,
-    clearPixData,
-    clearPolling,
-    timeRemaining,
   });
 
   const reason = planGateReason(Boolean(user), detalheEmpresa);
   const canBuy = reason === undefined;
-  const colors = customColors[currentTheme] ?? customColors.light;
   const isLoading =
     payment.isPaySubscriptionWithCardLoading || payment.isPaySubscriptionWithPixLoading;
   const buyText = `${translate('assinarAgoraPor')} ${priceText(
@@ -224,24 +184,13 @@ export function AssinaturaEmpresa({
           accessibilityIgnoresInvertColors
           aria-hidden
         />
-        <View style={screenStyles.textColumn}>
-          <StyledText size={FONT_SIZE.default + 1} numberOfLines={2}>
-            {item.plan_description}
-          </StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText} numberOfLines={1}>
-            {establishment.establishment_name}
-          </StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText}>
-            {translate('assinatura')}
-          </StyledText>
-        </View>
-        <Feather
-          name="chevron-right"
-          size={24}
-          color={currentColors?.mainText}
-          accessibilityElementsHidden
-          aria-hidden
+        <CardHeadTexts
+          name={item.plan_description}
+          nameSize={FONT_SIZE.default + 1}
+          establishment={establishment.establishment_name}
+          kind={translate('assinatura')}
         />
+        <CardChevron />
       </CardHead>
       <CardDivider />
       <PaymentWrapper>
@@ -269,17 +218,7 @@ export function AssinaturaEmpresa({
           ) : null}
         </View>
         {canBuy && shouldShowTimer ? (
-          <Badge
-            testID={`${id}.pix`}
-            accessibilityRole="button"
-            accessibilityLabel={translate('pixGerado')}
-            backgroundColor={colors.badgeBg}
-            onPress={() => sheet.current?.open()}
-          >
-            <StyledText size={FONT_SIZE.small} bold color={colors.badgeTitle}>
-              {translate('pixGerado')}
-            </StyledText>
-          </Badge>
+          <PixMark testID={`${id}.pix`} onPress={() => sheet.current?.open()} />
         ) : null}
       </PaymentWrapper>
       <Modal modalRef={sheet} locked={isLoading} testID={`${id}.sheet`}>

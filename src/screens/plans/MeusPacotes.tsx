@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { forwardRef, useMemo, useState, type ComponentProps } from 'react';
@@ -25,6 +24,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { answerOf } from '../establishment/establishmentQueries';
 import { LoadingServices } from '../establishment/InfoServico';
 import { useRootNavigation } from '../home/navigation';
+import { CardChevron, CardHeadTexts } from './CardParts';
 import { activeFirst, datePart } from './planRules';
 import { ProgressBar } from './ProgressBar';
 import { CardHead, customColors, logo, screenStyles } from './styles';
@@ -157,24 +157,13 @@ export function MeusPacotesItem({ item }: { item: PurchasedBundle }) {
           accessibilityIgnoresInvertColors
           aria-hidden
         />
-        <View style={screenStyles.textColumn}>
-          <StyledText size={18} numberOfLines={2}>
-            {item.bundle_name}
-          </StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText} numberOfLines={1}>
-            {item.establishment_name}
-          </StyledText>
-          <StyledText size={FONT_SIZE.small} color={currentColors?.lightText}>
-            {translate('pacote')}
-          </StyledText>
-        </View>
-        <Feather
-          name="chevron-right"
-          size={24}
-          color={currentColors?.mainText}
-          accessibilityElementsHidden
-          aria-hidden
+        <CardHeadTexts
+          name={item.bundle_name}
+          nameSize={18}
+          establishment={item.establishment_name}
+          kind={translate('pacote')}
         />
+        <CardChevron />
       </CardHead>
       <ProgressBar
         testID={`myBundles.item.${item.client_bundle_code}.usage`}

@@ -1,12 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { ItemWithIcon } from '../../components/ItemWithIcon';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { SearchInput } from '../../components/SearchInput';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
@@ -28,6 +23,8 @@ import { answerOf } from '../establishment/establishmentQueries';
 import type { TabBodyProps } from '../establishment/TabViewEmpresa';
 import { useRootNavigation } from '../home/navigation';
 import BundleCheckoutModal from './BundleCheckoutModal';
+import { CardChevron } from './CardParts';
+import { ShopList } from './ShopList';
 import { boughtSummary, bundleGateReason, priceText, shownBundles } from './planRules';
 import { logo } from './styles';
 import { WhyNot } from './WhyNot';
@@ -36,7 +33,6 @@ import { WhyNot } from './WhyNot';
 export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
   const code = establishment?.establishment_code;
   const { user } = useAuth();
-  const { currentColors } = useCurrentTheme();
   const navigation = useRootNavigation();
   const { card } = useCardManagement();
   const [search, setSearch] = useState('');
@@ -62,50 +58,31 @@ export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
   if (!enabled) return null;
   const loading = bundles.isFetching || bought.isFetching;
   return (
-    <View testID="bundles.tab">
-      {loading ? (
-        <LoadingIndicator testID="bundles.loading" />
-      ) : (
-        <AnimatedComponent>
-          <SearchInput
-            testID="bundles.search"
-            accessibilityLabel={translate('pesquisar')}
-            placeholder={translate('pesquisar')}
-            value={search}
-            onChangeText={setSearch}
-            resultsLenght={search ? shown.length : undefined}
-          />
-          {hasBought ? (
-            <ItemWithIcon
-              testID="bundles.mine"
-              iconName="archive-check"
-              iconColor="orange"
-              lightIconColor="white"
-              title={translate('meusPacotes')}
-              endContent={activeCount > 0 ? activeCount : undefined}
-              wrapperStyle={{ mb: 0 }}
-              onPress={() => navigation.navigate('Pacotes', { screen: 'MeusPacotes' })}
-            />
-          ) : null}
-          <View style={{ marginTop: 10, paddingBottom: 60 }}>
-            {shown.length === 0 ? (
-              <StyledText
-                testID="bundles.empty"
-                color={currentColors?.lightText}
-                align="center"
-                mt={20}
-              >
-                {translate('semPacotes')}
-              </StyledText>
-            ) : (
-              shown.map((bundle) => (
-                <Pacote key={String(bundle.bundle_code)} item={bundle} userCreditCard={card} />
-              ))
-            )}
-          </View>
-        </AnimatedComponent>
+    <ShopList
+      testID="bundles"
+      loading={loading}
+      search={search}
+      onSearch={setSearch}
+      items={shown}
+      mine={
+        hasBought
+          ? {
+              iconName: 'archive-check',
+              iconColor: 'orange',
+              lightIconColor: 'white',
+              title: translate('meusPacotes'),
+              endContent: activeCount > 0 ? activeCount : undefined,
+              wrapperStyle: { mb: 0 },
+              onPress: () => navigation.navigate('Pacotes', { screen: 'MeusPacotes' }),
+            }
+          : undefined
+      }
+      emptyText={translate('semPacotes')}
+      bodyStyle={{ marginTop: 10, paddingBottom: 60 }}
+      renderItem={(bundle) => (
+        <Pacote key={String(bundle.bundle_code)} item={bundle} userCreditCard={card} />
       )}
-    </View>
+    />
   );
 }
 
@@ -159,13 +136,7 @@ export function Pacote({
             {item.bundle_observation}
           </StyledText>
         </View>
-        <Feather
-          name="chevron-right"
-          size={24}
-          color={currentColors?.mainText}
-          accessibilityElementsHidden
-          aria-hidden
-        />
+        <CardChevron />
       </Pressable>
       <Separator width={100} mt={0} mb={0} />
       <View style={styles.foot}>
