@@ -61,9 +61,23 @@ const SHIMS = trimmed('shims')
         'gestureHandlerReanimated.ts',
     }
   : {};
-const shimFor = (filePath) => {
+// On phones, files of @sentry/react-native whose stand-ins leave out what crash reporting does
+// not use (each stand-in explains what it keeps).
+const SENTRY = '@sentry/react-native/dist/js/';
+const PHONE_SHIMS = trimmed('phoneCrashReporting')
+  ? {
+      [`${SENTRY}index.js`]: 'sentryReactNative.native.ts',
+      [`${SENTRY}integrations/default.js`]: 'sentryDefaultIntegrations.native.ts',
+      [`${SENTRY}tracing/index.js`]: 'sentryRootProfiler.native.tsx',
+      [`${SENTRY}feedback/FeedbackWidgetProvider.js`]: 'sentryFeedbackProvider.native.tsx',
+      [`${SENTRY}tracing/integrations/userInteraction.js`]: 'sentryUserInteraction.native.ts',
+      [`${SENTRY}replay/mobilereplay.js`]: 'sentryMobileReplayName.native.ts',
+    }
+  : {};
+const shimFor = (filePath, platform) => {
   const marker = filePath.lastIndexOf('node_modules/');
-  const shim = marker === -1 ? undefined : SHIMS[filePath.slice(marker + 'node_modules/'.length)];
+  const file = marker === -1 ? undefined : filePath.slice(marker + 'node_modules/'.length);
+  const shim = file && (SHIMS[file] ?? (platform === 'web' ? undefined : PHONE_SHIMS[file]));
   return shim && path.join(__dirname, 'shims', shim);
 };
 // styled-components reads react-native through lazy getters on the web (the file explains why).
@@ -97,7 +111,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: STYLED_COMPONENTS_REACT_NATIVE };
   }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-  const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath);
+  const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath, platform);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;
 };
 

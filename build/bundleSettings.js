@@ -16,6 +16,9 @@ const TRIMS = {
   // On the web the chunk of modules that on-demand chunks share loads with the first of them, not
   // with the page.
   deferCommonChunk: true,
+  // On phones crash reporting bundles the SDK's error capture, touch breadcrumbs and root wrapper
+  // alone, without its tracing, session replay, feedback widget and profiling (shims/sentry*).
+  phoneCrashReporting: true,
 };
 
 function trims() {
