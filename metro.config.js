@@ -62,7 +62,7 @@ const SHIMS = trimmed('shims')
     }
   : {};
 // On phones, files of @sentry/react-native whose stand-ins leave out what crash reporting does
-// not use (each stand-in explains what it keeps).
+// not use, and others of libraries that reach unused parts (each stand-in explains what it keeps).
 const SENTRY = '@sentry/react-native/dist/js/';
 const PHONE_SHIMS = trimmed('phoneCrashReporting')
   ? {
@@ -74,6 +74,9 @@ const PHONE_SHIMS = trimmed('phoneCrashReporting')
       [`${SENTRY}replay/mobilereplay.js`]: 'sentryMobileReplayName.native.ts',
     }
   : {};
+if (trimmed('phoneQrLogo')) {
+  PHONE_SHIMS['react-native-qrcode-svg/src/LogoSVG/index.native.js'] = 'qrcodeLogoSvg.native.tsx';
+}
 const shimFor = (filePath, platform) => {
   const marker = filePath.lastIndexOf('node_modules/');
   const file = marker === -1 ? undefined : filePath.slice(marker + 'node_modules/'.length);

@@ -19,6 +19,9 @@ const TRIMS = {
   // On phones crash reporting bundles the SDK's error capture, touch breadcrumbs and root wrapper
   // alone, without its tracing, session replay, feedback widget and profiling (shims/sentry*).
   phoneCrashReporting: true,
+  // On phones the QR code's SVG logo, which the app never gives, draws without react-native-svg's
+  // CSS support, so its CSS parser and tables stay out of the bundle (shims/qrcodeLogoSvg).
+  phoneQrLogo: true,
 };
 
 function trims() {

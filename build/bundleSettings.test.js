@@ -8,12 +8,20 @@ describe('bundle trims', () => {
     else process.env.BUNDLE_TRIMS = saved;
   });
 
+  const ALL = [
+    'treeshake',
+    'lodash',
+    'shims',
+    'namespaces',
+    'webGestureRoot',
+    'deferCommonChunk',
+    'phoneCrashReporting',
+    'phoneQrLogo',
+  ];
+
   it.each([
-    [
-      undefined,
-      ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk'],
-    ],
-    ['', ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk']],
+    [undefined, ALL],
+    ['', ALL],
     ['none', []],
     ['lodash', ['lodash']],
     ['treeshake, shims', ['treeshake', 'shims']],
