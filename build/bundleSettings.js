@@ -22,6 +22,12 @@ const TRIMS = {
   // On phones the QR code's SVG logo, which the app never gives, draws without react-native-svg's
   // CSS support, so its CSS parser and tables stay out of the bundle (shims/qrcodeLogoSvg).
   phoneQrLogo: true,
+  // On phones the country list keeps its names in the picker's languages only
+  // (build/countryNameLanguages.js).
+  phoneCountryNames: true,
+  // On phones reanimated's web layout animations, web style helpers and JavaScript implementation,
+  // which it reaches only on the web and in Jest, are left out (shims/reanimated*).
+  phoneReanimatedWeb: true,
 };
 
 function trims() {

@@ -17,6 +17,7 @@ describe('bundle trims', () => {
     'deferCommonChunk',
     'phoneCrashReporting',
     'phoneQrLogo',
+    'phoneCountryNames',
   ];
 
   it.each([
