@@ -74,6 +74,15 @@ const PHONE_SHIMS = trimmed('phoneCrashReporting')
       [`${SENTRY}replay/mobilereplay.js`]: 'sentryMobileReplayName.native.ts',
     }
   : {};
+if (trimmed('phoneReanimatedWeb')) {
+  const REANIMATED = 'react-native-reanimated/src/';
+  Object.assign(PHONE_SHIMS, {
+    [`${REANIMATED}layoutReanimation/web/index.ts`]: 'reanimatedWebLayout.native.ts',
+    [`${REANIMATED}layoutReanimation/web/domUtils.ts`]: 'reanimatedWebLayout.native.ts',
+    [`${REANIMATED}ReanimatedModule/js-reanimated/index.ts`]: 'reanimatedJsModule.native.ts',
+    [`${REANIMATED}common/web/index.ts`]: 'reanimatedWebStyle.native.ts',
+  });
+}
 if (trimmed('phoneQrLogo')) {
   PHONE_SHIMS['react-native-qrcode-svg/src/LogoSVG/index.native.js'] = 'qrcodeLogoSvg.native.tsx';
 }

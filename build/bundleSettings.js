@@ -25,6 +25,9 @@ const TRIMS = {
   // On phones the country list keeps its names in the picker's languages only
   // (build/countryNameLanguages.js).
   phoneCountryNames: true,
+  // On phones reanimated's web layout animations, web style helpers and JavaScript implementation,
+  // which it reaches only on the web and in Jest, are left out (shims/reanimated*).
+  phoneReanimatedWeb: true,
 };
 
 function trims() {

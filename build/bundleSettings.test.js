@@ -18,6 +18,7 @@ describe('bundle trims', () => {
     'phoneCrashReporting',
     'phoneQrLogo',
     'phoneCountryNames',
+    'phoneReanimatedWeb',
   ];
 
   it.each([
