@@ -122,6 +122,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STYLED_COMPONENTS_REACT_NATIVE };
   }
+  if (
+    trimmed('phoneOneFormLibrary') &&
+    platform !== 'web' &&
+    moduleName === 'react-hook-form' &&
+    context.originModulePath.includes(`${path.sep}node_modules${path.sep}@hookform${path.sep}`)
+  ) {
+    // The validation resolvers' CommonJS build would bring the form library's CommonJS build
+    // beside the ES module build the app imports: one copy for both.
+    return (defaultResolve ?? context.resolveRequest)(
+      { ...context, isESMImport: true },
+      moduleName,
+      platform,
+    );
+  }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath, platform);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;

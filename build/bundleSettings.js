@@ -28,6 +28,9 @@ const TRIMS = {
   // On phones reanimated's web layout animations, web style helpers and JavaScript implementation,
   // which it reaches only on the web and in Jest, are left out (shims/reanimated*).
   phoneReanimatedWeb: true,
+  // On phones the form validation resolvers share the app's copy of the form library instead of
+  // bringing its CommonJS build beside it.
+  phoneOneFormLibrary: true,
 };
 
 function trims() {

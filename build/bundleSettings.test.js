@@ -19,6 +19,7 @@ describe('bundle trims', () => {
     'phoneQrLogo',
     'phoneCountryNames',
     'phoneReanimatedWeb',
+    'phoneOneFormLibrary',
   ];
 
   it.each([
