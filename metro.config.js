@@ -83,6 +83,9 @@ if (trimmed('phoneReanimatedWeb')) {
     [`${REANIMATED}common/web/index.ts`]: 'reanimatedWebStyle.native.ts',
   });
 }
+if (trimmed('phoneHtmlSerializer')) {
+  PHONE_SHIMS['dom-serializer/lib/index.js'] = 'htmlSerializer.native.ts';
+}
 if (trimmed('phoneQrLogo')) {
   PHONE_SHIMS['react-native-qrcode-svg/src/LogoSVG/index.native.js'] = 'qrcodeLogoSvg.native.tsx';
 }

@@ -31,6 +31,9 @@ const TRIMS = {
   // On phones the form validation resolvers share the app's copy of the form library instead of
   // bringing its CommonJS build beside it.
   phoneOneFormLibrary: true,
+  // On phones the HTML reader's DOM helpers come without the HTML serializer they import for
+  // functions the reader never calls (shims/htmlSerializer).
+  phoneHtmlSerializer: true,
 };
 
 function trims() {

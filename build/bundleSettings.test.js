@@ -20,6 +20,7 @@ describe('bundle trims', () => {
     'phoneCountryNames',
     'phoneReanimatedWeb',
     'phoneOneFormLibrary',
+    'phoneHtmlSerializer',
   ];
 
   it.each([
