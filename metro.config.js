@@ -83,6 +83,9 @@ if (trimmed('phoneReanimatedWeb')) {
     [`${REANIMATED}common/web/index.ts`]: 'reanimatedWebStyle.native.ts',
   });
 }
+if (trimmed('phoneIconGlyphs')) {
+  Object.assign(PHONE_SHIMS, require('./build/iconGlyphSubset').writeGlyphSubsets(__dirname));
+}
 if (trimmed('phoneHtmlSerializer')) {
   PHONE_SHIMS['dom-serializer/lib/index.js'] = 'htmlSerializer.native.ts';
 }
@@ -93,7 +96,7 @@ const shimFor = (filePath, platform) => {
   const marker = filePath.lastIndexOf('node_modules/');
   const file = marker === -1 ? undefined : filePath.slice(marker + 'node_modules/'.length);
   const shim = file && (SHIMS[file] ?? (platform === 'web' ? undefined : PHONE_SHIMS[file]));
-  return shim && path.join(__dirname, 'shims', shim);
+  return shim && path.resolve(__dirname, 'shims', shim);
 };
 // styled-components reads react-native through lazy getters on the web (the file explains why).
 const STYLED_COMPONENTS_REACT_NATIVE = path.join(

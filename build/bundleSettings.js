@@ -34,6 +34,9 @@ const TRIMS = {
   // On phones the HTML reader's DOM helpers come without the HTML serializer they import for
   // functions the reader never calls (shims/htmlSerializer).
   phoneHtmlSerializer: true,
+  // On phones the icon families' glyph maps keep the glyphs the sources name
+  // (build/iconGlyphSubset.js).
+  phoneIconGlyphs: true,
 };
 
 function trims() {

@@ -21,6 +21,7 @@ describe('bundle trims', () => {
     'phoneReanimatedWeb',
     'phoneOneFormLibrary',
     'phoneHtmlSerializer',
+    'phoneIconGlyphs',
   ];
 
   it.each([
