@@ -39,7 +39,9 @@ describe('countryNameLanguages', () => {
       );
       expect(country.name).toEqual(kept);
     });
-    expect(Object.keys(whole[0].name).length).toBeGreaterThan(countryNameLanguages.LANGUAGES.length);
+    expect(Object.keys(whole[0].name).length).toBeGreaterThan(
+      countryNameLanguages.LANGUAGES.length,
+    );
   });
 
   it('keeps the picker language of every language the app speaks', () => {

@@ -52,7 +52,8 @@ function writeGlyphSubsets(projectRoot) {
     if (!Object.values(glyphMap).every((code) => typeof code === 'number')) continue;
     const kept = JSON.stringify(subset(glyphMap, words));
     const file = path.join(out, name);
-    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== kept) fs.writeFileSync(file, kept);
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== kept)
+      fs.writeFileSync(file, kept);
     standIns[`${GLYPH_MAPS}${name}`] = file;
   }
   return standIns;

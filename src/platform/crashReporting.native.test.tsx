@@ -4,9 +4,7 @@ import type { ErrorEvent } from '@sentry/core';
 import { render } from '@testing-library/react-native';
 
 // The stand-ins as metro.config.js puts them in the phone bundle.
-jest.mock('@sentry/react-native', () =>
-  jest.requireActual('../../shims/sentryReactNative.native'),
-);
+jest.mock('@sentry/react-native', () => jest.requireActual('../../shims/sentryReactNative.native'));
 jest.mock('@sentry/react-native/dist/js/integrations/default', () =>
   jest.requireActual('../../shims/sentryDefaultIntegrations.native'),
 );
