@@ -1,7 +1,7 @@
 // Bundle weight, run by hand: exports the Android and web bundles with source maps into a
 // temporary folder and prints the Hermes bytecode size, the web JavaScript the page loads at start
-// (raw and gzip; chunks split off with import() are listed apart) and, for each, the twenty packages
-// that take the largest share of it, read from its source map.
+// (raw and gzip; chunks split off with import() are listed apart) and, for each, the packages that
+// take the largest share of it, read from its source map.
 //
 //   npm run size [-- --dir PATH]
 //
@@ -9,6 +9,7 @@
 // bytecode's map covers only function bodies; for a breakdown of the whole Android source and its
 // JSON modules, export it without bytecode and read that folder:
 //   npx expo export --platform android --no-bytecode --source-maps --output-dir DIR
+// SIZE_TOP=N lists N packages instead of twenty.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
