@@ -15,6 +15,7 @@ function importMaybeSyncAsRequire({ types: t }) {
 const lodashMethodImports = require('./build/lodashMethodImports');
 const namespaceMemberImports = require('./build/namespaceMemberImports');
 const keepAsyncRequireOfImportMaybeSync = require('./build/keepAsyncRequireOfImportMaybeSync');
+const countryNameLanguages = require('./build/countryNameLanguages');
 const { trims, trimmed } = require('./build/bundleSettings');
 
 module.exports = function (api) {
@@ -31,6 +32,7 @@ module.exports = function (api) {
           ...(trimmed('lodash') ? [lodashMethodImports] : []),
           ...(trimmed('treeshake') ? [keepAsyncRequireOfImportMaybeSync] : []),
           ...(trimmed('namespaces') ? [namespaceMemberImports] : []),
+          ...(trimmed('phoneCountryNames') ? [countryNameLanguages] : []),
         ],
       },
       test: { plugins: [importMaybeSyncAsRequire] },

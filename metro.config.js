@@ -61,10 +61,42 @@ const SHIMS = trimmed('shims')
         'gestureHandlerReanimated.ts',
     }
   : {};
-const shimFor = (filePath) => {
+// On phones, files of @sentry/react-native whose stand-ins leave out what crash reporting does
+// not use, and others of libraries that reach unused parts (each stand-in explains what it keeps).
+const SENTRY = '@sentry/react-native/dist/js/';
+const PHONE_SHIMS = trimmed('phoneCrashReporting')
+  ? {
+      [`${SENTRY}index.js`]: 'sentryReactNative.native.ts',
+      [`${SENTRY}integrations/default.js`]: 'sentryDefaultIntegrations.native.ts',
+      [`${SENTRY}tracing/index.js`]: 'sentryRootProfiler.native.tsx',
+      [`${SENTRY}feedback/FeedbackWidgetProvider.js`]: 'sentryFeedbackProvider.native.tsx',
+      [`${SENTRY}tracing/integrations/userInteraction.js`]: 'sentryUserInteraction.native.ts',
+      [`${SENTRY}replay/mobilereplay.js`]: 'sentryMobileReplayName.native.ts',
+    }
+  : {};
+if (trimmed('phoneReanimatedWeb')) {
+  const REANIMATED = 'react-native-reanimated/src/';
+  Object.assign(PHONE_SHIMS, {
+    [`${REANIMATED}layoutReanimation/web/index.ts`]: 'reanimatedWebLayout.native.ts',
+    [`${REANIMATED}layoutReanimation/web/domUtils.ts`]: 'reanimatedWebLayout.native.ts',
+    [`${REANIMATED}ReanimatedModule/js-reanimated/index.ts`]: 'reanimatedJsModule.native.ts',
+    [`${REANIMATED}common/web/index.ts`]: 'reanimatedWebStyle.native.ts',
+  });
+}
+if (trimmed('phoneIconGlyphs')) {
+  Object.assign(PHONE_SHIMS, require('./build/iconGlyphSubset').writeGlyphSubsets(__dirname));
+}
+if (trimmed('phoneHtmlSerializer')) {
+  PHONE_SHIMS['dom-serializer/lib/index.js'] = 'htmlSerializer.native.ts';
+}
+if (trimmed('phoneQrLogo')) {
+  PHONE_SHIMS['react-native-qrcode-svg/src/LogoSVG/index.native.js'] = 'qrcodeLogoSvg.native.tsx';
+}
+const shimFor = (filePath, platform) => {
   const marker = filePath.lastIndexOf('node_modules/');
-  const shim = marker === -1 ? undefined : SHIMS[filePath.slice(marker + 'node_modules/'.length)];
-  return shim && path.join(__dirname, 'shims', shim);
+  const file = marker === -1 ? undefined : filePath.slice(marker + 'node_modules/'.length);
+  const shim = file && (SHIMS[file] ?? (platform === 'web' ? undefined : PHONE_SHIMS[file]));
+  return shim && path.resolve(__dirname, 'shims', shim);
 };
 // styled-components reads react-native through lazy getters on the web (the file explains why).
 const STYLED_COMPONENTS_REACT_NATIVE = path.join(
@@ -96,8 +128,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STYLED_COMPONENTS_REACT_NATIVE };
   }
+  if (
+    trimmed('phoneOneFormLibrary') &&
+    platform !== 'web' &&
+    moduleName === 'react-hook-form' &&
+    context.originModulePath.includes(`${path.sep}node_modules${path.sep}@hookform${path.sep}`)
+  ) {
+    // The validation resolvers' CommonJS build would bring the form library's CommonJS build
+    // beside the ES module build the app imports: one copy for both.
+    return (defaultResolve ?? context.resolveRequest)(
+      { ...context, isESMImport: true },
+      moduleName,
+      platform,
+    );
+  }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-  const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath);
+  const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath, platform);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;
 };
 

@@ -16,6 +16,27 @@ const TRIMS = {
   // On the web the chunk of modules that on-demand chunks share loads with the first of them, not
   // with the page.
   deferCommonChunk: true,
+  // On phones crash reporting bundles the SDK's error capture, touch breadcrumbs and root wrapper
+  // alone, without its tracing, session replay, feedback widget and profiling (shims/sentry*).
+  phoneCrashReporting: true,
+  // On phones the QR code's SVG logo, which the app never gives, draws without react-native-svg's
+  // CSS support, so its CSS parser and tables stay out of the bundle (shims/qrcodeLogoSvg).
+  phoneQrLogo: true,
+  // On phones the country list keeps its names in the picker's languages only
+  // (build/countryNameLanguages.js).
+  phoneCountryNames: true,
+  // On phones reanimated's web layout animations, web style helpers and JavaScript implementation,
+  // which it reaches only on the web and in Jest, are left out (shims/reanimated*).
+  phoneReanimatedWeb: true,
+  // On phones the form validation resolvers share the app's copy of the form library instead of
+  // bringing its CommonJS build beside it.
+  phoneOneFormLibrary: true,
+  // On phones the HTML reader's DOM helpers come without the HTML serializer they import for
+  // functions the reader never calls (shims/htmlSerializer).
+  phoneHtmlSerializer: true,
+  // On phones the icon families' glyph maps keep the glyphs the sources name
+  // (build/iconGlyphSubset.js).
+  phoneIconGlyphs: true,
 };
 
 function trims() {

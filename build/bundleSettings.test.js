@@ -8,12 +8,25 @@ describe('bundle trims', () => {
     else process.env.BUNDLE_TRIMS = saved;
   });
 
+  const ALL = [
+    'treeshake',
+    'lodash',
+    'shims',
+    'namespaces',
+    'webGestureRoot',
+    'deferCommonChunk',
+    'phoneCrashReporting',
+    'phoneQrLogo',
+    'phoneCountryNames',
+    'phoneReanimatedWeb',
+    'phoneOneFormLibrary',
+    'phoneHtmlSerializer',
+    'phoneIconGlyphs',
+  ];
+
   it.each([
-    [
-      undefined,
-      ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk'],
-    ],
-    ['', ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk']],
+    [undefined, ALL],
+    ['', ALL],
     ['none', []],
     ['lodash', ['lodash']],
     ['treeshake, shims', ['treeshake', 'shims']],
