@@ -16,6 +16,10 @@ const TRIMS = {
   // On the web the chunk of modules that on-demand chunks share loads with the first of them, not
   // with the page.
   deferCommonChunk: true,
+  // The root's sheet host is the app's own (src/components/SheetHost.tsx): the library's provider
+  // without the animation library until the first sheet opens. Off: the library's provider
+  // (LibrarySheetHost).
+  lazySheetHost: true,
 };
 
 function trims() {
