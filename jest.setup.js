@@ -31,11 +31,26 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-// The sheet host takes the provider from its own module (src/components/SheetHost.tsx).
+// With the library host trim off, the sheet host is the provider's own module
+// (src/components/LibrarySheetHost.tsx).
 jest.mock('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider', () => ({
   __esModule: true,
   default: require('@gorhom/bottom-sheet/mock').BottomSheetModalProvider,
 }));
+// The app's sheet host reads these library modules from their sources, as phones do; Jest does not
+// compile the library, so it gets their compiled twins (src/components/SheetHost.tsx).
+for (const mockPart of [
+  'contexts/modal/external',
+  'contexts/modal/internal',
+  'components/bottomSheetModal/constants',
+  'utilities/id',
+  'components/bottomSheetHostingContainer',
+  'constants',
+]) {
+  jest.mock(`@gorhom/bottom-sheet/src/${mockPart}`, () =>
+    jest.requireActual(`@gorhom/bottom-sheet/lib/commonjs/${mockPart}`),
+  );
+}
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
   default: {

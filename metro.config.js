@@ -107,6 +107,8 @@ const STYLED_COMPONENTS_REACT_NATIVE = path.join(
 // The gesture handler as the entry and the root component import it, on the web (the file explains
 // why).
 const GESTURE_HANDLER_ROOT = path.join(__dirname, 'shims', 'gestureHandlerRoot.web.tsx');
+// The app's sheet host, measured against the library's provider when its trim is off.
+const SHEET_HOST = path.join(__dirname, 'src', 'components', 'SheetHost.tsx');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -143,6 +145,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    !trimmed('lazySheetHost') &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === SHEET_HOST
+  ) {
+    return (defaultResolve ?? context.resolveRequest)(
+      { ...context, originModulePath: SHEET_HOST },
+      './LibrarySheetHost',
+      platform,
+    );
+  }
   const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath, platform);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;
 };

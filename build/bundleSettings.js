@@ -37,6 +37,10 @@ const TRIMS = {
   // On phones the icon families' glyph maps keep the glyphs the sources name
   // (build/iconGlyphSubset.js).
   phoneIconGlyphs: true,
+  // The root's sheet host is the app's own (src/components/SheetHost.tsx): the library's provider
+  // without the animation library until the first sheet opens. Off: the library's provider
+  // (LibrarySheetHost).
+  lazySheetHost: true,
 };
 
 function trims() {

@@ -22,6 +22,7 @@ describe('bundle trims', () => {
     'phoneOneFormLibrary',
     'phoneHtmlSerializer',
     'phoneIconGlyphs',
+    'lazySheetHost',
   ];
 
   it.each([

@@ -9,7 +9,8 @@ import {
 } from 'react';
 
 import { isPending, onDemand, useOnDemand, type OnDemand } from './onDemand';
-import type { ModalSheet } from './ModalSheet';
+import type { ModalSheet, SheetHostLayout } from './ModalSheet';
+import { useSheetHost } from './sheetHostContext';
 
 /** How a caller drives its sheet: it is never opened by a property. */
 export type ModalHandle = {
@@ -37,10 +38,12 @@ export type ModalProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'
 };
 
 // The sheet library is evaluated (on the web: fetched as a chunk of its own) when the first sheet
-// opens, not when the screens that hold sheets are drawn.
-const sheetModule = onDemand<{ ModalSheet: typeof ModalSheet }>(() =>
-  require.unstable_importMaybeSync('./ModalSheet'),
-);
+// opens, not when the screens that hold sheets are drawn; the sheet host's animated half comes
+// with it.
+export const sheetModule = onDemand<{
+  ModalSheet: typeof ModalSheet;
+  SheetHostLayout: typeof SheetHostLayout;
+}>(() => require.unstable_importMaybeSync('./ModalSheet'));
 
 /** Starts loading the sheet code, so a sheet whose content also loads waits for both at once. */
 export function preloadSheet(): void {
@@ -60,21 +63,26 @@ export function useOpenOnDemand<M>(
   {
     mountOnceLoaded = false,
     onEarlyOpen,
+    ready = true,
   }: {
     /** Mount at once when another user has already loaded the module, without waiting to open. */
     mountOnceLoaded?: boolean;
     /** Runs with each open made before the module arrived. */
     onEarlyOpen?: () => void;
+    /** False while something else the mounted thing needs is being set up: until then the module
+     * counts as still on its way. */
+    ready?: boolean;
   } = {},
 ) {
   const inner = useRef<ModalHandle>(null);
   const openWhenLoaded = useRef(false);
   // Counts the opens made before the module arrived: each one is a new try if a fetch failed.
   const [earlyOpens, setEarlyOpens] = useState(0);
-  const loaded = useOnDemand(
+  const arrived = useOnDemand(
     source,
     earlyOpens > 0 || (mountOnceLoaded && source.peek() !== undefined),
   );
+  const loaded = ready ? arrived : undefined;
 
   useImperativeHandle(
     handle,
@@ -103,7 +111,7 @@ export function useOpenOnDemand<M>(
     inner.current?.open();
   }, [loaded]);
 
-  return { loaded, inner };
+  return { loaded, arrived, inner };
 }
 
 /**
@@ -113,7 +121,17 @@ export function useOpenOnDemand<M>(
  * before. Its content is mounted only while it is open.
  */
 export function Modal({ modalRef, ...props }: ModalProps) {
-  const { loaded, inner } = useOpenOnDemand(modalRef, sheetModule, { mountOnceLoaded: true });
+  const host = useSheetHost();
+  const { loaded, arrived, inner } = useOpenOnDemand(modalRef, sheetModule, {
+    mountOnceLoaded: true,
+    // Under the library's own provider (or none) there is nothing to wait for.
+    ready: host?.ready ?? true,
+  });
+  // The host takes its animated half from the arrived code before this sheet mounts, in the same
+  // pass before the paint.
+  useLayoutEffect(() => {
+    if (arrived && host && !host.ready) host.prepare();
+  }, [arrived, host]);
   if (!loaded) return null;
   return <loaded.ModalSheet modalRef={inner} {...props} />;
 }

@@ -148,3 +148,6 @@ export function ModalSheet({
     </BottomSheetModal>
   );
 }
+
+// Loaded with the sheets, the animated half of their host.
+export { SheetHostLayout } from './SheetHostLayout';
