@@ -8,7 +8,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 describe('loading the root component', () => {
-  it('starts crash reporting, installs the language header, configures Google sign-in, then creates the cache', () => {
+  it('starts crash reporting, installs the language header, configures Google sign-in, creates the cache, then begins the start-up reads', () => {
     const calls: string[] = [];
     const record = (name: string) => jest.fn(() => void calls.push(name));
     jest.isolateModules(() => {
@@ -22,6 +22,13 @@ describe('loading the root component', () => {
         setupLangInterceptor: record('language header'),
       }));
       jest.doMock('./googleSignIn', () => ({ configureGoogleSignIn: record('google sign-in') }));
+      // Crash reporting already watches the reads, and the restoring request gets the header.
+      jest.doMock('./startupReads', () => ({
+        beginStartupReads: jest.fn(() => {
+          calls.push('start-up reads');
+          return { settled: new Promise(() => {}), current: undefined };
+        }),
+      }));
       jest.doMock('./queryClient', () => {
         const actual = jest.requireActual('./queryClient');
         return {
@@ -34,7 +41,13 @@ describe('loading the root component', () => {
       });
 
       const { queryClient } = require('./App');
-      expect(calls).toEqual(['crash reporting', 'language header', 'google sign-in', 'cache']);
+      expect(calls).toEqual([
+        'crash reporting',
+        'language header',
+        'google sign-in',
+        'cache',
+        'start-up reads',
+      ]);
 
       // Two retries after a failure, an empty list until the first answer, nothing for writes.
       const defaults = queryClient.getDefaultOptions();

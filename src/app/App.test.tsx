@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '../../test/async';
 import { navigationRef } from '../navigation/navigationRef';
 import * as crashReporting from '../platform/crashReporting';
 import { themes } from '../theme/palettes';
@@ -25,6 +24,14 @@ jest.mock('../services/api/establishments', () => ({
   establishmentsBranch: jest.fn(async () => ({ establishment: [] })),
   getPresentationImages: jest.fn(async () => ({ zelvo_images: [] })),
 }));
+// The device as the root module finds it when it loads and begins its reads: a dark theme chosen.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  storage.__INTERNAL_MOCK_STORAGE__['@theme'] = 'dark';
+  return { __esModule: true, default: storage };
+});
 // The mount steps have their own tests; here they only need to stay quiet.
 jest.mock('./useAppSetup', () => ({ useAppSetup: jest.fn() }));
 
@@ -59,24 +66,6 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  it('draws nothing until all six icon fonts have settled, and ignores a failed one', async () => {
-    const loads = Array.from({ length: 6 }, deferred);
-    loads.forEach(({ promise }) => loadAsync.mockReturnValueOnce(promise));
-
-    render(<App />);
-    expect(loadAsync).toHaveBeenCalledTimes(6);
-    expect(screen.toJSON()).toBeNull();
-
-    await act(async () => {
-      loads.slice(0, 5).forEach(({ resolve }) => resolve());
-    });
-    expect(screen.toJSON()).toBeNull();
-
-    await act(async () => loads[5].reject(new Error('font missing')));
-    expect(await screen.findByTestId('home.screen')).toBeTruthy();
-    expect(screen.getByTestId('tab_bar_home')).toBeTruthy();
-  });
-
   it('shows the fallback for a screen that fails to draw; trying again redraws the navigation while the cache and theme keep their state', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const capture = jest.spyOn(crashReporting, 'captureError');

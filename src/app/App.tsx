@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -12,8 +13,8 @@ import { kitTheme } from '../theme/kitTheme';
 import { CurrentThemeProvider } from '../theme/ThemeContext';
 import { configureGoogleSignIn } from './googleSignIn';
 import { createQueryClient } from './queryClient';
+import { beginStartupReads, type StartupRun } from './startupReads';
 import { useAppSetup } from './useAppSetup';
-import { useCachedResources } from './useCachedResources';
 
 // Once per process, while this module loads, in this order; the cache comes last.
 keepSplash();
@@ -21,12 +22,30 @@ startCrashReporting();
 setupLangInterceptor();
 configureGoogleSignIn();
 export const queryClient = createQueryClient();
+// Every read the first screen depends on, begun together; the splash covers them.
+const startup = beginStartupReads();
+
+/** False until every start-up read has settled and its value is handed over. */
+function useStartupReadsSettled(run: StartupRun): boolean {
+  const [settled, setSettled] = useState(run.current !== undefined);
+  useEffect(() => {
+    if (settled) return undefined;
+    let active = true;
+    void run.settled.then(() => active && setSettled(true));
+    return () => {
+      active = false;
+    };
+  }, [run, settled]);
+  return settled;
+}
 
 export function App() {
-  const fontsReady = useCachedResources();
+  const readsSettled = useStartupReadsSettled(startup);
   useAppSetup();
 
-  if (!fontsReady) return null;
+  // Nothing is drawn (the splash stays) until the icon fonts and every stored value are in;
+  // then the whole tree is drawn once, each provider starting from what was read.
+  if (!readsSettled) return null;
 
   return (
     <CurrentThemeProvider>

@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 
 // Each record is an icon component's own `font` (family name as the component draws with it, and
 // its font file), taken from the font file directly: importing the components would evaluate
@@ -26,17 +25,7 @@ export const ICON_FONTS: Record<string, Font.FontSource>[] = [
   },
 ];
 
-/** False until every icon font has loaded or failed; a failed font is drawn without. */
-export function useCachedResources(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    Promise.allSettled(ICON_FONTS.map((font) => Font.loadAsync(font))).then(() => {
-      if (active) setReady(true);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return ready;
+/** Settles once every icon font has loaded or failed; a failed font is drawn without. */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.allSettled(ICON_FONTS.map((font) => Font.loadAsync(font)));
 }

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { settings } from '../app/settings';
+import { useStartValue, type StartSignIn } from '../app/startupReadsHandover';
 import { useCoordinates } from '../app/useCoordinates';
 import { GenericModal } from '../components/GenericModal';
 import type { ModalHandle } from '../components/Modal';
@@ -51,6 +52,7 @@ import {
   SIGN_IN_TIMEOUT_MS,
   withTimeout,
   type SignInOrigin,
+  type SignInOutcome,
 } from './authFlow';
 
 /** What a sign-in screen hands to `handleLogin`; every field is optional. */
@@ -152,6 +154,11 @@ async function readStoredSignIn() {
   return { email, senha, idTerceiro, tipoTerceiro };
 }
 
+/** What the restore would send; null when nothing usable is stored or the store is unreadable. */
+export function readStoredSignInArgs(): Promise<SignInArgs | null> {
+  return readStoredSignIn().then(restoreSignInArgs, () => null);
+}
+
 /**
  * An unreadable device-id entry would fail the whole sign-in; it is dropped instead, so the
  * request goes out without one and the platform issues a new id.
@@ -165,6 +172,48 @@ async function dropUnreadableDeviceId(identifier: string | undefined): Promise<v
   }
 }
 
+/** Sends one sign-in request, under the sign-in time limit. */
+export function sendSignIn(
+  args: SignInArgs,
+  { latitude, longitude }: { latitude?: number; longitude?: number } = {},
+): Promise<unknown> {
+  const request = dropUnreadableDeviceId(args.email).then(() =>
+    zelvoTransition({
+      email: args.email,
+      password: args.password,
+      tipoTerceiro: args.tipoTerceiro,
+      idTerceiro: args.idTerceiro,
+      latitude: latitude ?? 0,
+      longitude: longitude ?? 0,
+    }),
+  );
+  return withTimeout(request, SIGN_IN_TIMEOUT_MS);
+}
+
+/** How the restore at start begins in a provider. */
+type StartRestore =
+  /** Nothing was read for it: the provider reads the store itself. */
+  | { kind: 'read' }
+  | { kind: 'nothingStored' }
+  /** The answer came before the first draw: the provider starts from its outcome. */
+  | { kind: 'answered'; args: SignInArgs; outcome: SignInOutcome | undefined }
+  | { kind: 'inFlight'; args: SignInArgs; request: Promise<unknown> };
+
+function startRestore(start: { value: StartSignIn | null } | undefined): StartRestore {
+  if (!start) return { kind: 'read' };
+  const signIn = start.value;
+  if (!signIn) return { kind: 'nothingStored' };
+  if (!signIn.answer) return { kind: 'inFlight', args: signIn.args, request: signIn.request };
+  return {
+    kind: 'answered',
+    args: signIn.args,
+    // A failed request has no outcome: the generic toast, as for any failed sign-in.
+    outcome: signIn.answer.ok
+      ? interpretSignInAnswer(signIn.answer.value, { wasSignedIn: false })
+      : undefined,
+  };
+}
+
 /** Signs out of the social sign-in in use; a failure is only logged. */
 export async function disconnectThirdPartyAuth(): Promise<void> {
   try {
@@ -172,6 +221,11 @@ export async function disconnectThirdPartyAuth(): Promise<void> {
   } catch (error) {
     console.warn('Erro ao desconectar:', errorText(error));
   }
+}
+
+/** The restore at start is over: a dynamic link's marker no longer applies. */
+function forgetDeepLinkMarker() {
+  deviceStore.removeItem(FROM_DEEP_LINK_KEY).catch(() => undefined);
 }
 
 function goToHomeTab() {
@@ -194,12 +248,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const { latitude, longitude } = useCoordinates();
 
-  const [user, setUserState] = useState<Customer | null>(null);
-  const [isLoginLoading, setIsLoginLoading] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  // The restore the root started while the app loaded, when this is the provider it was for:
+  // a stored sign-in whose answer has come is drawn signed in from the first frame.
+  const startValue = useStartValue('signIn');
+  const [restore] = useState(() => startRestore(startValue));
+  const startUser = restore.kind === 'answered' ? (restore.outcome?.signIn?.user ?? null) : null;
+
+  const [user, setUserState] = useState<Customer | null>(startUser);
+  const [isLoginLoading, setIsLoginLoading] = useState(
+    restore.kind === 'read' || restore.kind === 'inFlight',
+  );
+  const [isLoading, setIsLoading] = useState(restore.kind === 'inFlight');
   const [totalNewsUnread, setTotalNewsUnread] = useState<number | undefined>(undefined);
   const [navigationFromAgendamento, setNavigationFromAgendamento] = useState(false);
-  const [emailWasSentTo, setEmailWasSentTo] = useState<string | undefined>(undefined);
+  const [emailWasSentTo, setEmailWasSentTo] = useState<string | undefined>(
+    restore.kind === 'answered' ? restore.outcome?.emailWasSentTo : undefined,
+  );
   const [phonePassword, setPhonePassword] = useState<{
     receiverPhone?: string;
     clientCode?: string | number;
@@ -211,13 +275,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Answers are handled after awaits; they read the latest values, not those of the render
   // that sent the request.
-  const userRef = useRef<Customer | null>(null);
+  const userRef = useRef<Customer | null>(startUser);
   const coordinatesRef = useRef({ latitude, longitude });
   useEffect(() => {
     coordinatesRef.current = { latitude, longitude };
   }, [latitude, longitude]);
   const fromBookingRef = useRef(false);
-  const inFlight = useRef(0);
+  const inFlight = useRef(restore.kind === 'inFlight' ? 1 : 0);
 
   const setFromBooking = useCallback((value: boolean) => {
     fromBookingRef.current = value;
@@ -261,12 +325,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const onLoginSuccess = useCallback(
-    (answer: unknown, args: SignInArgs, origin: SignInOrigin, topRoute: string | undefined) => {
-      const outcome = interpretSignInAnswer(answer, {
-        accessedByCode: args.accessedByCode,
-        wasSignedIn: userRef.current !== null,
-      });
+  const applyOutcome = useCallback(
+    (
+      outcome: SignInOutcome,
+      args: SignInArgs,
+      origin: SignInOrigin,
+      topRoute: string | undefined,
+    ) => {
       setEmailWasSentTo(outcome.emailWasSentTo);
       if (outcome.genericError) {
         genericError();
@@ -308,23 +373,34 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [handleNavigation, handleNovoCadastro, setUser],
   );
 
-  const signIn = useCallback(
-    (args: SignInArgs, origin: SignInOrigin) => {
-      const topRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-      inFlight.current += 1;
-      setIsLoading(true);
-      const { latitude: lat, longitude: lon } = coordinatesRef.current;
-      const request = dropUnreadableDeviceId(args.email).then(() =>
-        zelvoTransition({
-          email: args.email,
-          password: args.password,
-          tipoTerceiro: args.tipoTerceiro,
-          idTerceiro: args.idTerceiro,
-          latitude: lat ?? 0,
-          longitude: lon ?? 0,
+  const onLoginSuccess = useCallback(
+    (answer: unknown, args: SignInArgs, origin: SignInOrigin, topRoute: string | undefined) =>
+      applyOutcome(
+        interpretSignInAnswer(answer, {
+          accessedByCode: args.accessedByCode,
+          wasSignedIn: userRef.current !== null,
         }),
-      );
-      withTimeout(request, SIGN_IN_TIMEOUT_MS)
+        args,
+        origin,
+        topRoute,
+      ),
+    [applyOutcome],
+  );
+
+  const endRestore = useCallback((origin: SignInOrigin) => {
+    setIsLoginLoading(false);
+    if (origin === 'restoreAtStart') forgetDeepLinkMarker();
+  }, []);
+
+  /** Handles the answer to a sign-in request already counted as in flight. */
+  const awaitAnswer = useCallback(
+    (
+      request: Promise<unknown>,
+      args: SignInArgs,
+      origin: SignInOrigin,
+      topRoute: string | undefined,
+    ) => {
+      request
         .then(
           (answer) => onLoginSuccess(answer, args, origin, topRoute),
           () => genericError(),
@@ -336,40 +412,70 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         .finally(() => {
           inFlight.current -= 1;
           if (inFlight.current === 0) setIsLoading(false);
-          setIsLoginLoading(false);
-          if (origin === 'restoreAtStart') {
-            deviceStore.removeItem(FROM_DEEP_LINK_KEY).catch(() => undefined);
-          }
+          endRestore(origin);
         });
     },
-    [onLoginSuccess],
+    [onLoginSuccess, endRestore],
+  );
+
+  const signIn = useCallback(
+    (args: SignInArgs, origin: SignInOrigin) => {
+      const topRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      inFlight.current += 1;
+      setIsLoading(true);
+      awaitAnswer(sendSignIn(args, coordinatesRef.current), args, origin, topRoute);
+    },
+    [awaitAnswer],
   );
 
   const handleLogin = useCallback((args: SignInArgs) => signIn(args, 'customer'), [signIn]);
 
   const getUserCredentials = useCallback(
     (origin: SignInOrigin): Promise<void> =>
-      readStoredSignIn()
-        .then(restoreSignInArgs, () => null)
-        .then((args) => {
-          if (args) {
-            signIn(args, origin);
-            return;
-          }
-          setIsLoginLoading(false);
-          if (origin === 'restoreAtStart') {
-            deviceStore.removeItem(FROM_DEEP_LINK_KEY).catch(() => undefined);
-          }
-        }),
-    [signIn],
+      readStoredSignInArgs().then((args) => {
+        if (args) signIn(args, origin);
+        else endRestore(origin);
+      }),
+    [signIn, endRestore],
   );
 
+  // The restore at start happens once, on mount, whichever way it began.
+  const restored = useRef(false);
   useEffect(() => {
-    void getUserCredentials('restoreAtStart');
-    return subscribeToIncomingLinks((url) => {
-      if (isLoginReplayUrl(url) && inFlight.current === 0) void getUserCredentials('restoreByLink');
-    });
-  }, [getUserCredentials]);
+    if (restored.current) return;
+    restored.current = true;
+    const start = restore;
+    if (start.kind === 'read') {
+      void getUserCredentials('restoreAtStart');
+    } else if (start.kind === 'inFlight') {
+      // Counted in flight from the first render on; sent before any route was on show.
+      awaitAnswer(start.request, start.args, 'restoreAtStart', undefined);
+    } else if (start.kind === 'answered') {
+      // Its state is already the first frame's; what it does beyond that (the sign-in stored
+      // again, crash reports naming the customer, a notice or a sheet) follows as for any answer.
+      const { outcome, args } = start;
+      void Promise.resolve()
+        .then(() =>
+          outcome ? applyOutcome(outcome, args, 'restoreAtStart', undefined) : genericError(),
+        )
+        .catch((error: unknown) =>
+          console.warn('Could not handle the sign-in answer', errorText(error)),
+        )
+        .finally(() => endRestore('restoreAtStart'));
+    } else {
+      forgetDeepLinkMarker();
+    }
+  }, [restore, getUserCredentials, awaitAnswer, applyOutcome, endRestore]);
+
+  useEffect(
+    () =>
+      subscribeToIncomingLinks((url) => {
+        if (isLoginReplayUrl(url) && inFlight.current === 0) {
+          void getUserCredentials('restoreByLink');
+        }
+      }),
+    [getUserCredentials],
+  );
 
   const handleLoginWithGoogle = useCallback(async () => {
     try {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useStartValue } from '../app/startupReadsHandover';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { setCurrentLanguage } from './currentLanguage';
 import { DEFAULT_LANGUAGE } from './languages';
@@ -21,10 +22,38 @@ type LanguageContextValue = {
 
 const LanguageContext = createContext<LanguageContextValue | undefined>(undefined);
 
+/**
+ * Reads the stored choice and puts the language in effect: the stored code, else the device's;
+ * a code without a table runs in the default language's texts. Never fails.
+ */
+export async function readLanguageChoice(): Promise<string> {
+  let chosen: string;
+  try {
+    const stored = await fetchUserLanguagePreference();
+    chosen = stored || getNormalizedLanguage();
+    if (hasTable(chosen)) {
+      i18n.locale = chosen;
+    } else {
+      i18n.locale = DEFAULT_LANGUAGE;
+      i18n.defaultLocale = DEFAULT_LANGUAGE;
+    }
+  } catch (error) {
+    console.error("Error fetching user's language preference:", error);
+    i18n.locale = DEFAULT_LANGUAGE;
+    i18n.defaultLocale = DEFAULT_LANGUAGE;
+    chosen = DEFAULT_LANGUAGE;
+  }
+  // Requests sent before the provider is drawn (the sign-in restore) carry it too.
+  setCurrentLanguage(chosen);
+  return chosen;
+}
+
 /** Chooses the language at start and rebuilds everything below it when it changes. */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setLanguage] = useState<string>(() => getNormalizedLanguage());
-  const [ready, setReady] = useState(false);
+  // The language read while the app loaded, when this is the provider it was read for.
+  const start = useStartValue('language');
+  const [language, setLanguage] = useState<string>(() => start?.value ?? getNormalizedLanguage());
+  const [ready, setReady] = useState(start !== undefined);
   const { currentColors } = useCurrentTheme();
 
   // The holder follows the provider, from its first value on.
@@ -33,31 +62,17 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [language]);
 
   useEffect(() => {
+    if (start) return undefined;
     let active = true;
-    (async () => {
-      try {
-        const stored = await fetchUserLanguagePreference();
-        const chosen = stored || getNormalizedLanguage();
-        if (hasTable(chosen)) {
-          i18n.locale = chosen;
-        } else {
-          i18n.locale = DEFAULT_LANGUAGE;
-          i18n.defaultLocale = DEFAULT_LANGUAGE;
-        }
-        if (active) setLanguage(chosen);
-      } catch (error) {
-        console.error("Error fetching user's language preference:", error);
-        i18n.locale = DEFAULT_LANGUAGE;
-        i18n.defaultLocale = DEFAULT_LANGUAGE;
-        if (active) setLanguage(DEFAULT_LANGUAGE);
-      } finally {
-        if (active) setReady(true);
-      }
-    })();
+    void readLanguageChoice().then((chosen) => {
+      if (!active) return;
+      setLanguage(chosen);
+      setReady(true);
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [start]);
 
   const value = useMemo(() => ({ language, setLanguage }), [language]);
 

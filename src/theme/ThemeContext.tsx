@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Appearance, Platform, type ViewStyle } from 'react-native';
 
+import { useStartValue } from '../app/startupReadsHandover';
 import { deviceStore } from '../platform/deviceStore';
 import { SHADOW, themes, type ColorPalette } from './palettes';
 
@@ -26,26 +27,39 @@ const deviceSchemeAtLoad: ThemeName = schemeToTheme(Appearance.getColorScheme())
 const isChoice = (value: string | null): value is ThemeChoice =>
   value === 'light' || value === 'dark' || value === 'system';
 
+/** The stored choice; null when none is stored or it cannot be read. Never fails. */
+export async function readThemeChoice(): Promise<ThemeChoice | null> {
+  try {
+    const value = await deviceStore.getItem(THEME_KEY);
+    return isChoice(value) ? value : null;
+  } catch {
+    // An unreadable choice leaves the device scheme in effect.
+    return null;
+  }
+}
+
+const themeOf = (choice: ThemeChoice): ThemeName =>
+  choice === 'system' ? deviceSchemeAtLoad : choice;
+
 export function useThemeFromStorage() {
-  const [storedTheme, setStoredTheme] = useState<ThemeChoice>('system');
-  const [actualTheme, setActualTheme] = useState<ThemeName>(deviceSchemeAtLoad);
+  // The choice read while the app loaded, when this is the provider it was read for.
+  const start = useStartValue('theme');
+  const startChoice = start?.value ?? 'system';
+  const [storedTheme, setStoredTheme] = useState<ThemeChoice>(startChoice);
+  const [actualTheme, setActualTheme] = useState<ThemeName>(() => themeOf(startChoice));
 
   useEffect(() => {
+    if (start) return undefined;
     let active = true;
-    deviceStore
-      .getItem(THEME_KEY)
-      .then((value) => {
-        if (!active || !isChoice(value)) return;
-        setStoredTheme(value);
-        setActualTheme(value === 'system' ? deviceSchemeAtLoad : value);
-      })
-      .catch(() => {
-        // An unreadable choice leaves the device scheme in effect.
-      });
+    void readThemeChoice().then((value) => {
+      if (!active || value === null) return;
+      setStoredTheme(value);
+      setActualTheme(themeOf(value));
+    });
     return () => {
       active = false;
     };
-  }, []);
+  }, [start]);
 
   useEffect(() => {
     if (storedTheme !== 'system') return undefined;
