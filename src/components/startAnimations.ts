@@ -1,0 +1,16 @@
+import { lottieDocument } from './LottieAnimation.shared';
+
+// Animations the start path may draw. Their documents load with the animation, as its player does
+// on the web, instead of with the start bundle. Both canvases are square.
+
+/** The three bouncing dots of the loading indicator. */
+export const LOADING_DOTS_ANIMATION = lottieDocument(
+  () => require.unstable_importMaybeSync('../assets/animations/loadingDotsAnimation.json'),
+  1,
+);
+
+/** The failure mark of the error screens. */
+export const ERROR_ANIMATION = lottieDocument(
+  () => require.unstable_importMaybeSync('../assets/animations/errorAnimation.json'),
+  1,
+);
