@@ -16,6 +16,9 @@ const TRIMS = {
   // On the web the chunk of modules that on-demand chunks share loads with the first of them, not
   // with the page.
   deferCommonChunk: true,
+  // On the web i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.web.js): the
+  // app only looks texts up.
+  i18nNumbers: true,
 };
 
 function trims() {
