@@ -11,9 +11,28 @@ describe('bundle trims', () => {
   it.each([
     [
       undefined,
-      ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk'],
+      [
+        'treeshake',
+        'lodash',
+        'shims',
+        'namespaces',
+        'webGestureRoot',
+        'deferCommonChunk',
+        'i18nNumbers',
+      ],
     ],
-    ['', ['treeshake', 'lodash', 'shims', 'namespaces', 'webGestureRoot', 'deferCommonChunk']],
+    [
+      '',
+      [
+        'treeshake',
+        'lodash',
+        'shims',
+        'namespaces',
+        'webGestureRoot',
+        'deferCommonChunk',
+        'i18nNumbers',
+      ],
+    ],
     ['none', []],
     ['lodash', ['lodash']],
     ['treeshake, shims', ['treeshake', 'shims']],
