@@ -23,6 +23,7 @@ describe('bundle trims', () => {
     'phoneHtmlSerializer',
     'phoneIconGlyphs',
     'lazySheetHost',
+    'i18nNumbers',
   ];
 
   it.each([

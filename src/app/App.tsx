@@ -2,14 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Navigation } from '../navigation/Navigation';
 import { keepSplash } from '../navigation/splash';
 import { startCrashReporting, wrapRoot } from '../platform/crashReporting';
 import { setupLangInterceptor } from '../services/api/client';
-import { kitTheme } from '../theme/kitTheme';
 import { CurrentThemeProvider } from '../theme/ThemeContext';
 import { configureGoogleSignIn } from './googleSignIn';
 import { createQueryClient } from './queryClient';
@@ -49,7 +47,8 @@ export function App() {
 
   return (
     <CurrentThemeProvider>
-      <PaperProvider theme={kitTheme}>
+      {/* Paper's parts take the kit's theme where they are drawn (components/paperKit). */}
+      <>
         <QueryClientProvider client={queryClient}>
           <GestureHandlerRootView style={styles.root}>
             <SafeAreaProvider>
@@ -57,7 +56,7 @@ export function App() {
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </QueryClientProvider>
-      </PaperProvider>
+      </>
     </CurrentThemeProvider>
   );
 }

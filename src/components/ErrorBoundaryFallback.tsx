@@ -1,10 +1,10 @@
-import errorAnimation from '../assets/animations/errorAnimation.json';
 import { translate } from '../i18n/localization';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { AnimatedComponent } from './AnimatedComponent';
 import { Container, styles, Wrapper } from './ErrorBoundaryFallback.styles';
 import { GenericButton } from './GenericButton';
 import { LottieAnimation } from './LottieAnimation';
+import { ERROR_ANIMATION } from './startAnimations';
 import { StyledText } from './StyledText';
 
 type Props = {
@@ -21,7 +21,7 @@ export function ErrorBoundaryFallback({ error, resetError }: Props) {
     <Container testID="errorBoundary">
       <AnimatedComponent>
         <LottieAnimation
-          source={errorAnimation}
+          source={ERROR_ANIMATION}
           height={75}
           autoPlay
           loop

@@ -1,10 +1,10 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { MAX_FONT_SCALE, StyledText } from './StyledText';
+import { TextInput, type TextInputProps } from './paperKit';
 
 /** What a form gets through the reference: focus, blur, clear. */
 export type FormInputRef = NativeTextInput;

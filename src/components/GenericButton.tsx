@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import type { FlexStyle } from 'react-native';
 import styled from 'styled-components/native';
+
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from './MaterialCommunityIcon';
 
 type ButtonLookProps = {
   $self: FlexStyle['alignSelf'];
@@ -50,7 +51,7 @@ export type GenericButtonProps = Omit<ComponentProps<typeof Touchable>, keyof Bu
   borderColor?: string;
   color?: string;
   align?: FlexStyle['justifyContent'];
-  iconName?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconName?: MaterialCommunityIconName;
   iconColor?: string;
 };
 
@@ -85,7 +86,7 @@ export function GenericButton({
     >
       <Row $align={align ?? 'center'}>
         {iconName ? (
-          <MaterialCommunityIcons name={iconName} size={17} color={iconColor} aria-hidden />
+          <MaterialCommunityIcon name={iconName} size={17} color={iconColor} aria-hidden />
         ) : null}
         {children}
       </Row>

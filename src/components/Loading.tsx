@@ -1,5 +1,6 @@
-import { ActivityIndicator } from 'react-native-paper';
 import styled from 'styled-components/native';
+
+import { ActivityIndicator } from './paperKit';
 
 const Overlay = styled.View`
   position: absolute;

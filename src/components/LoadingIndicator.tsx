@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import loadingDotsAnimation from '../assets/animations/loadingDotsAnimation.json';
 import { AnimatedComponent } from './AnimatedComponent';
 import { LottieAnimation } from './LottieAnimation';
+import { LOADING_DOTS_ANIMATION } from './startAnimations';
 
 /** The three bouncing dots, centred, fading in each time they are shown. */
 export function LoadingIndicator({
@@ -21,7 +21,7 @@ export function LoadingIndicator({
     >
       <AnimatedComponent>
         <LottieAnimation
-          source={loadingDotsAnimation}
+          source={LOADING_DOTS_ANIMATION}
           height={size || 150}
           autoPlay
           loop

@@ -1,17 +1,22 @@
 import './lottieWasm';
 
 import LottieView from 'lottie-react-native';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { animationSize, type LottieAnimationProps } from './LottieAnimation.shared';
+import {
+  animationSize,
+  useLottieSource,
+  type LottieAnimationProps,
+} from './LottieAnimation.shared';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
+export { lottieDocument } from './LottieAnimation.shared';
 export type { LottieAnimationProps, LottieProgress } from './LottieAnimation.shared';
 
 /** A vector animation document, played natively. */
 export function LottieAnimation({
-  source,
+  source: given,
   height,
   autoPlay,
   loop,
@@ -21,7 +26,10 @@ export function LottieAnimation({
   testID,
   onAnimationFinish,
 }: LottieAnimationProps) {
-  const size = animationSize(source, height);
+  const size = animationSize(given, height);
+  const source = useLottieSource(given);
+  // Phones hold every document in their bundle; this box is only for one still on its way.
+  if (!source) return <View style={[size, style]} testID={testID} />;
   if (progress !== undefined) {
     return (
       <AnimatedLottieView

@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { useCurrentTheme } from '../theme/ThemeContext';
@@ -12,6 +11,7 @@ import {
   type FormInputRef,
 } from './FormInput';
 import { FONT_SIZE, StyledText } from './StyledText';
+import { TextInput } from './paperKit';
 
 export type SearchInputProps = FormInputProps & {
   /** Number of results; a number other than 0 shows the count line. */

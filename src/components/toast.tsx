@@ -1,9 +1,8 @@
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
-import { width as windowWidth } from '../app/dimensions';
-import { SHADOW } from '../theme/palettes';
-import { FONT_SIZE, StyledText } from './StyledText';
+import { isPending, onDemand, useOnDemand } from './onDemand';
+import type { showToast } from './toastHost';
 
 // The app's one toast channel: screens call show() and hideAll(); the shell draws <ToastHost />.
 
@@ -32,58 +31,61 @@ export function show(
   text: string | null | undefined,
   { type = 'normal', duration, color }: ShowOptions = {},
 ) {
-  Toast.show({
+  const params: Parameters<typeof showToast>[0] = {
     type,
     text1: typeof text === 'string' ? text : '',
     visibilityTime: duration ?? DEFAULT_TOAST_DURATION,
     autoHide: true,
     props: color ? { color } : undefined,
-  });
+  };
+  const loaded = atHand();
+  if (loaded) {
+    loaded.showToast(params);
+    return;
+  }
+  // A new toast replaces the one on screen, so only the latest waits for the host.
+  waiting = params;
+  if (!requested) {
+    requested = true;
+    for (const listener of listeners) listener();
+  }
 }
 
 /** Hides whatever toast is on screen. */
 export function hideAll() {
-  Toast.hide();
+  waiting = undefined;
+  atHand()?.hideToast();
 }
 
-const maxWidth = windowWidth * 0.9;
-
-function AppToast({ type, text1, isVisible, props }: ToastConfigParams<{ color?: string }>) {
-  const look = (type in TOAST_COLORS ? type : 'normal') as ToastType;
-  return (
-    <View
-      testID={`toast.${look}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      style={[
-        {
-          maxWidth,
-          alignSelf: 'center',
-          paddingVertical: 12,
-          paddingHorizontal: 16,
-          borderRadius: 8,
-          backgroundColor: props?.color ?? TOAST_COLORS[look],
-        },
-        SHADOW,
-      ]}
-    >
-      <StyledText color="#ffffff" size={FONT_SIZE.small} align="center">
-        {text1}
-      </StyledText>
-    </View>
-  );
+// On the web the toast library (and the host's look) is a chunk of its own, fetched when the
+// first toast is shown instead of with the start bundle; phones hold it in their bundle and draw
+// the host at once.
+type Library = typeof import('./toastHost');
+const library = onDemand<Library>(() => require.unstable_importMaybeSync('./toastHost'));
+// The library when it needs no fetch; hiding on the web never fetches it.
+function atHand(): Library | undefined {
+  const loaded = library.peek() ?? (Platform.OS === 'web' ? undefined : library.get());
+  return loaded && !isPending(loaded) ? loaded : undefined;
 }
-
-export const config: ToastConfig = {
-  normal: (params) => <AppToast {...params} />,
-  success: (params) => <AppToast {...params} />,
-  warning: (params) => <AppToast {...params} />,
-  danger: (params) => <AppToast {...params} />,
+let waiting: Parameters<typeof showToast>[0] | undefined;
+let requested = false;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 };
+const hostWanted = () => requested || Platform.OS !== 'web';
 
 /** The toast host: drawn once, above the navigation, at the top of the screen. */
 export function ToastHost({ topOffset = 80 }: { topOffset?: number }) {
-  return <Toast config={config} position="top" topOffset={topOffset} type="normal" />;
+  const loaded = useOnDemand(library, useSyncExternalStore(subscribe, hostWanted, hostWanted));
+  useEffect(() => {
+    if (!loaded || !waiting) return;
+    const params = waiting;
+    waiting = undefined;
+    loaded.showToast(params);
+  }, [loaded]);
+  return loaded ? <loaded.LibraryToastHost topOffset={topOffset} /> : null;
 }

@@ -8,9 +8,9 @@ import { useAuth } from '../contexts/AuthContext';
 import { translate } from '../i18n/localization';
 import { invoiceKeys, myInvoices } from '../services/api/invoices';
 import type { Customer } from '../services/api/customer';
-import { Comandas } from '../screens/invoices/Comandas';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { makeFBBrokenLinksValid } from '../utils/makeFBBrokenLinksValid';
+import { lazyScreen } from './lazyScreen';
 import { OnViewOnly } from './OnViewOnly';
 import { HomeNavigator, MenuNavigator } from './stacks';
 import type { TabParamList } from './types';
@@ -104,7 +104,10 @@ export function BottomRoutes() {
       />
       <Tab.Screen
         name={translate('tabBar.agendamentos')}
-        component={Comandas}
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/invoices/Comandas'),
+          'Comandas',
+        )}
         options={{
           tabBarIcon: TAB_ICONS.appointments,
           tabBarButtonTestID: 'tab_bar_comandas',

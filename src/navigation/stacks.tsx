@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Menu } from '../screens/account/Menu';
 import { Home } from '../screens/home/Home';
 import { lazyScreen } from './lazyScreen';
 import type {
@@ -13,7 +12,7 @@ import type {
   PagamentoStackParamList,
 } from './types';
 
-// Only the tabs' first screens are imported here. Every other screen is registered through
+// Only the home tab's first screen is imported here. Every other screen is registered through
 // getComponent with lazyScreen, so its module (and the libraries only it uses) is evaluated when it
 // first opens, not at start, and the web build fetches it then as a chunk of its own: start-up does
 // not grow with the number of screens. One screen per line.
@@ -26,7 +25,13 @@ const MenuStack = createNativeStackNavigator<MenuStackParamList>();
 export function MenuNavigator() {
   return (
     <MenuStack.Navigator screenOptions={noHeader}>
-      <MenuStack.Screen name="MenuScreen" component={Menu} />
+      <MenuStack.Screen
+        name="MenuScreen"
+        getComponent={lazyScreen(
+          () => require.unstable_importMaybeSync('../screens/account/Menu'),
+          'Menu',
+        )}
+      />
       <MenuStack.Screen
         name="MeusDados"
         getComponent={lazyScreen(

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Controller, type FieldPath } from 'react-hook-form';
 import { ActivityIndicator, Animated, Pressable } from 'react-native';
 import RNModal from 'react-native-modal';
-import { Snackbar } from 'react-native-paper';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { FormInput } from '../../components/FormInput';
@@ -12,6 +11,7 @@ import Loading from '../../components/Loading';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { Snackbar } from '../../components/paperKit';
 import { hideAll, show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';

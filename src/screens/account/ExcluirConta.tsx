@@ -4,10 +4,10 @@ import { Animated, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import { width as windowWidth } from '../../app/dimensions';
-import errorAnimation from '../../assets/animations/errorAnimation.json';
 import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { LottieAnimation } from '../../components/LottieAnimation';
+import { ERROR_ANIMATION } from '../../components/startAnimations';
 import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
 import { show } from '../../components/toast';
@@ -95,7 +95,7 @@ export function ExcluirConta() {
       <Title>{translate('excluirCadastro.titulo')}</Title>
       <Body>
         <View style={{ alignItems: 'center' }}>
-          <LottieAnimation source={errorAnimation} height={100} autoPlay loop />
+          <LottieAnimation source={ERROR_ANIMATION} height={100} autoPlay loop />
         </View>
         <InfoBox>
           <StyledText

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import styled from 'styled-components/native';
 
 import { settings } from '../../app/settings';
@@ -10,6 +9,7 @@ import { GenericButton } from '../../components/GenericButton';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
 import { ViewContainer } from '../../components/ViewContainer';
+import { ActivityIndicator } from '../../components/paperKit';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { showAlert } from '../../platform/alerts';

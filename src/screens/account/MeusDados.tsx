@@ -12,6 +12,7 @@ import { FormInput } from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import InputCelular, { type PickedCountry } from '../../components/InputCelular';
+import { PaperTheme } from '../../components/paperKit';
 import Loading from '../../components/Loading';
 import { onDemand } from '../../components/onDemand';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -213,24 +214,26 @@ export function MeusDados() {
             control={control}
             name="celphone"
             render={({ field }) => (
-              <InputCelular
-                testID="meusDados.celular"
-                accessibilityLabel={translate('generic.celular')}
-                label={translate('generic.celular')}
-                placeholder={translate('generic.celular')}
-                keyboardType="numeric"
-                ddi={ddi}
-                countryCode={countryCode}
-                alteraDDIPais={(country) => {
-                  setDdi(country.callingCode[0] ?? '');
-                  setCountryCode(country.cca2);
-                }}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={Boolean(errors.celphone)}
-                msgError={errors.celphone ? translate('generic.error.celular') : null}
-              />
+              <PaperTheme>
+                <InputCelular
+                  testID="meusDados.celular"
+                  accessibilityLabel={translate('generic.celular')}
+                  label={translate('generic.celular')}
+                  placeholder={translate('generic.celular')}
+                  keyboardType="numeric"
+                  ddi={ddi}
+                  countryCode={countryCode}
+                  alteraDDIPais={(country) => {
+                    setDdi(country.callingCode[0] ?? '');
+                    setCountryCode(country.cca2);
+                  }}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={Boolean(errors.celphone)}
+                  msgError={errors.celphone ? translate('generic.error.celular') : null}
+                />
+              </PaperTheme>
             )}
           />
           <Controller

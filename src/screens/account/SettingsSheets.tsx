@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import styled from 'styled-components/native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -10,6 +9,7 @@ import { CloseSheetButton } from '../../components/CloseSheetButton';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { RadioButton } from '../../components/paperKit';
 import { languageFlags, languageLabel, type LanguageCode } from '../../i18n/languages';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { showAlert } from '../../platform/alerts';

@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { settings } from '../../app/settings';
 import { FormInput } from '../../components/FormInput';
 import InputCelular from '../../components/InputCelular';
+import { PaperTheme } from '../../components/paperKit';
 import { StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
@@ -105,24 +106,26 @@ export function Cadastro() {
         control={control}
         name="celular"
         render={({ field: { value, onChange, onBlur } }) => (
-          <InputCelular
-            testID="celular"
-            accessibilityLabel={translate('generic.celular')}
-            label={translate('generic.celular')}
-            placeholder={translate('generic.celular')}
-            keyboardType="decimal-pad"
-            ddi={dialCode}
-            countryCode={country}
-            alteraDDIPais={(picked) => {
-              setDialCode(picked.callingCode[0] ?? '');
-              setCountry(picked.cca2);
-            }}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={Boolean(errors.celular)}
-            msgError={errors.celular?.message}
-          />
+          <PaperTheme>
+            <InputCelular
+              testID="celular"
+              accessibilityLabel={translate('generic.celular')}
+              label={translate('generic.celular')}
+              placeholder={translate('generic.celular')}
+              keyboardType="decimal-pad"
+              ddi={dialCode}
+              countryCode={country}
+              alteraDDIPais={(picked) => {
+                setDialCode(picked.callingCode[0] ?? '');
+                setCountry(picked.cca2);
+              }}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={Boolean(errors.celular)}
+              msgError={errors.celular?.message}
+            />
+          </PaperTheme>
         )}
       />
       <EmailField

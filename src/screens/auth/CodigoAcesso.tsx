@@ -1,11 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { TextInput } from 'react-native-paper';
 import * as yup from 'yup';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { DECORATIVE_FIELD_ICON, FormInput } from '../../components/FormInput';
+import { TextInput } from '../../components/paperKit';
 import { hideAll, show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';

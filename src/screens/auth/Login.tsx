@@ -3,10 +3,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { DECORATIVE_FIELD_ICON, FormInput, type FormInputRef } from '../../components/FormInput';
 import { StyledText } from '../../components/StyledText';
+import { TextInput } from '../../components/paperKit';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';

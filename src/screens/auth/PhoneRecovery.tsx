@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
 import InputCelular from '../../components/InputCelular';
+import { PaperTheme } from '../../components/paperKit';
 import { hideAll, show } from '../../components/toast';
 import { translate } from '../../i18n/localization';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -71,24 +72,26 @@ export function PhoneRecovery({ testID, title, message, request, backCount, mark
         control={control}
         name="celular"
         render={({ field: { value, onChange, onBlur } }) => (
-          <InputCelular
-            testID={`${testID}.celular`}
-            accessibilityLabel={translate('generic.celular')}
-            label={translate('generic.celular')}
-            placeholder={translate('generic.celular')}
-            keyboardType="decimal-pad"
-            ddi={ddi}
-            countryCode={countryCode}
-            alteraDDIPais={(country) => {
-              setDdi(country.callingCode[0] ?? '');
-              setCountryCode(country.cca2);
-            }}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={marksOutline && Boolean(errors.celular)}
-            msgError={errors.celular ? translate('generic.error.celular') : null}
-          />
+          <PaperTheme>
+            <InputCelular
+              testID={`${testID}.celular`}
+              accessibilityLabel={translate('generic.celular')}
+              label={translate('generic.celular')}
+              placeholder={translate('generic.celular')}
+              keyboardType="decimal-pad"
+              ddi={ddi}
+              countryCode={countryCode}
+              alteraDDIPais={(country) => {
+                setDdi(country.callingCode[0] ?? '');
+                setCountryCode(country.cca2);
+              }}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={marksOutline && Boolean(errors.celular)}
+              msgError={errors.celular ? translate('generic.error.celular') : null}
+            />
+          </PaperTheme>
         )}
       />
       <SubmitButton

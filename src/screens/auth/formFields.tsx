@@ -7,7 +7,6 @@ import {
   type FieldValues,
 } from 'react-hook-form';
 import { Animated } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { CloseSheetButton } from '../../components/CloseSheetButton';
 import {
@@ -20,6 +19,7 @@ import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ActivityIndicator, TextInput } from '../../components/paperKit';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { signInLogo } from './logos';

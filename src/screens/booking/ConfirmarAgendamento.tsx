@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
 import { width as windowWidth } from '../../app/dimensions';
@@ -21,6 +20,7 @@ import { GenericButton } from '../../components/GenericButton';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
+import { TextInput } from '../../components/paperKit';
 import { SilenceChat, useAgendamento } from '../../contexts/AgendamentoContext';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';

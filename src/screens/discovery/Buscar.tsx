@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, ScrollView, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import styled from 'styled-components/native';
 import { useDebounce } from 'use-debounce';
 
@@ -12,6 +11,7 @@ import { Modal, type ModalHandle } from '../../components/Modal';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
 import { ViewContainer } from '../../components/ViewContainer';
+import { TextInput } from '../../components/paperKit';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { searchEstablishmentsQueryKey, type SearchKind } from '../../services/api/establishments';

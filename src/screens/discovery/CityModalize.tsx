@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import styled from 'styled-components/native';
 import { useDebounce } from 'use-debounce';
 
@@ -12,6 +11,7 @@ import { DECORATIVE_FIELD_ICON, FormInput } from '../../components/FormInput';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { TextInput } from '../../components/paperKit';
 import { translate } from '../../i18n/localization';
 import { citiesQueryKey, searchCities, type City } from '../../services/api/places';
 import { useCurrentTheme } from '../../theme/ThemeContext';

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import { CircleImage } from '../../components/CircleImage';
+import { HomeIcon } from '../../components/MaterialCommunityIcon';
 import { StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
 import type { EstablishmentListItem } from '../../services/api/establishments';
@@ -79,7 +79,7 @@ export function Empresa({
             </StyledText>
             {showsDistance && (
               <DistanceLine>
-                <MaterialCommunityIcons name="map-marker" size={16} color="red" aria-hidden />
+                <HomeIcon name="map-marker" size={16} color="red" aria-hidden />
                 <StyledText size={13} ml={4}>
                   {formatKmDistance(empresa.establishment_distance)}
                 </StyledText>

@@ -1,9 +1,7 @@
-import type { AnimationObject } from 'lottie-react-native';
-
-import errorAnimation from '../../assets/animations/errorAnimation.json';
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { GenericButton } from '../../components/GenericButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
+import { ERROR_ANIMATION } from '../../components/startAnimations';
 import { StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
@@ -27,7 +25,7 @@ export function GenericRequestError({ refetch, color, testID }: GenericRequestEr
   return (
     <AnimatedComponent>
       <Column testID={testID ?? 'request-error'}>
-        <LottieAnimation source={errorAnimation as AnimationObject} height={50} autoPlay loop />
+        <LottieAnimation source={ERROR_ANIMATION} height={50} autoPlay loop />
         <StyledText align="center" size={14} color={currentColors.lightText} mt={5} mb={5}>
           {translate('erroEstabelecimentos')}
         </StyledText>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import styled from 'styled-components/native';
 
 import { width } from '../../app/dimensions';
 import { CircleImage } from '../../components/CircleImage';
+import { HomeIcon } from '../../components/MaterialCommunityIcon';
 import { StyledText } from '../../components/StyledText';
 import type { EstablishmentListItem } from '../../services/api/establishments';
 import { useCurrentTheme } from '../../theme/ThemeContext';
@@ -46,7 +46,7 @@ export function Estabelecimento({
       />
       {isFavorite && (
         <Heart $dark={isDarkTheme}>
-          <MaterialCommunityIcons name="heart" size={16} color="red" aria-hidden />
+          <HomeIcon name="heart" size={16} color="red" aria-hidden />
         </Heart>
       )}
       <StyledText size={13} align="center" numberOfLines={2} mt={10}>

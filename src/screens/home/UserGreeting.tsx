@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 import { accessibleName } from '../../components/accessibleName';
+import { HomeIcon } from '../../components/MaterialCommunityIcon';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { useAuth } from '../../contexts/AuthContext';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -79,7 +79,7 @@ export function UserGreeting() {
         style={{ marginLeft: 20 }}
         onPress={() => navigation.navigate('Noticias')}
       >
-        <MaterialCommunityIcons name="bell" size={25} color={currentColors.lightText} aria-hidden />
+        <HomeIcon name="bell" size={25} color={currentColors.lightText} aria-hidden />
         {badge !== undefined && (
           <Badge testID="home.news.badge">
             <StyledText bold size={11} color="#fff">

@@ -1,9 +1,8 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import errorAnimation from '../../assets/animations/errorAnimation.json';
 import { GenericButton } from '../../components/GenericButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
+import { ERROR_ANIMATION } from '../../components/startAnimations';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
@@ -21,7 +20,7 @@ export function GenericError({
   const { currentColors } = useCurrentTheme();
   return (
     <View style={styles.panel} testID={testID} accessibilityLiveRegion="polite">
-      <LottieAnimation source={errorAnimation as AnimationObject} height={90} autoPlay loop />
+      <LottieAnimation source={ERROR_ANIMATION} height={90} autoPlay loop />
       <StyledText bold size={FONT_SIZE.big} align="center" mt={10} accessibilityRole="header">
         {translate('genericError.titulo')}
       </StyledText>

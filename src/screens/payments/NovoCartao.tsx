@@ -18,7 +18,6 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import MaskInput, { Masks, type Mask } from 'react-native-mask-input';
-import { TextInput } from 'react-native-paper';
 import styled from 'styled-components/native';
 
 import cardCreatedAnimation from '../../assets/animations/cardCreatedAnimation.json';
@@ -30,6 +29,7 @@ import { GenericButton } from '../../components/GenericButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { Modal, type ModalHandle } from '../../components/Modal';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { TextInput } from '../../components/paperKit';
 import { show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
