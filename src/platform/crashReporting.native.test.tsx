@@ -1,7 +1,7 @@
 // Crash reporting as phones bundle it: the SDK through its phone stand-ins (shims/sentry*), set
 // up by this module, must still turn an uncaught error into a report.
 import type { ErrorEvent } from '@sentry/core';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 // The stand-ins as metro.config.js puts them in the phone bundle.
 jest.mock('@sentry/react-native', () => jest.requireActual('../../shims/sentryReactNative.native'));
@@ -65,11 +65,12 @@ describe('crash reporting on phones', () => {
 
     handler!(new Error('App Hanging for 2 s'), true);
     handler!(new Error('Booking list broke'), true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-
-    expect(sent.map((event) => event.exception?.values?.[0]?.value)).toEqual([
-      'Booking list broke',
-    ]);
+    // Events go out asynchronously; the noise, had it been sent, would come first.
+    await waitFor(() =>
+      expect(sent.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+        'Booking list broke',
+      ]),
+    );
     expect(sent[0].level).toBe('fatal');
     expect(defaultHandler).toHaveBeenCalledTimes(2);
     const Root = wrapRoot(() => null);
