@@ -14,6 +14,7 @@ import { useCurrentTheme } from '../theme/ThemeContext';
 import { setCurrentLanguage } from './currentLanguage';
 import { DEFAULT_LANGUAGE } from './languages';
 import { fetchUserLanguagePreference, getNormalizedLanguage, hasTable, i18n } from './localization';
+import { loadTable } from './tables';
 
 type LanguageContextValue = {
   language: string;
@@ -32,6 +33,7 @@ export async function readLanguageChoice(): Promise<string> {
     const stored = await fetchUserLanguagePreference();
     chosen = stored || getNormalizedLanguage();
     if (hasTable(chosen)) {
+      await loadTable(chosen);
       i18n.locale = chosen;
     } else {
       i18n.locale = DEFAULT_LANGUAGE;

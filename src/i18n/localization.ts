@@ -4,7 +4,7 @@ import { deviceStore } from '../platform/deviceStore';
 import { deviceLanguageTag } from './deviceLanguage';
 import { DEFAULT_LANGUAGE, languageVariationsMapping, type LanguageCode } from './languages';
 import type { pt_BR } from './locales/pt_BR';
-import { translations } from './tables';
+import { loadTable, translations } from './tables';
 
 const LANGUAGE_KEY = '@userLanguage';
 
@@ -49,7 +49,7 @@ async function storeUserLanguagePreference(code: string): Promise<void> {
 /** Stores the choice and switches the texts; never fails towards its caller. */
 export async function changeLanguage(code: LanguageCode | string): Promise<void> {
   try {
-    await storeUserLanguagePreference(code);
+    await Promise.all([storeUserLanguagePreference(code), loadTable(code)]);
     i18n.locale = code;
   } catch {
     // The change completes in every case.
