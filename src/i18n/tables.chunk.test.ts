@@ -1,3 +1,5 @@
+import { changeLanguage, i18n, translate } from './localization';
+
 // As in the web build: a table other than the default language's is a chunk fetched when its
 // language is first chosen.
 jest.mock('../components/onDemand', () => {
@@ -21,8 +23,6 @@ jest.mock('../components/onDemand', () => {
 jest.mock('../platform/deviceStore', () => ({
   deviceStore: { setItem: jest.fn(async () => undefined), getItem: jest.fn(async () => null) },
 }));
-
-import { changeLanguage, i18n, translate } from './localization';
 
 const { arrivals } = jest.requireMock<{ arrivals: { arrive: () => void; fail: () => void }[] }>(
   '../components/onDemand',
