@@ -23,6 +23,47 @@ function withLine(source, line) {
     : `${source.slice(0, comments)}\n${line}${source.slice(comments)}`;
 }
 
+// The end of a module's definition: `},ID,DEPENDENCIES);` closing its line, the dependencies a list
+// of module ids or, with on-demand imports among them, an object with their chunks' "paths".
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\);(?=\n|$)/g;
+
+/** Ids of the modules a chunk defines. */
+function definedIds(source) {
+  return new Set([...source.matchAll(MODULE_END)].map((match) => Number(match[1])));
+}
+
+/**
+ * Expo gives an on-demand import no chunk address when its module is in the common chunk, which
+ * it expected on the page: the page's chunks name the common chunk for such modules, so the import
+ * fetches it. (The page's code never requires a common module at once: that would fail at start.)
+ */
+function withCommonPaths(source, commonIds, commonPath) {
+  return source.replace(MODULE_END, (whole, id, dependencies) => {
+    const parsed = JSON.parse(dependencies);
+    const list = Array.isArray(parsed) ? parsed : undefined;
+    const map = list ? Object.fromEntries(list.map((dep, index) => [index, dep])) : parsed;
+    const paths = { ...(map.paths ?? {}) };
+    let added = false;
+    for (const [key, dep] of Object.entries(map)) {
+      if (key === 'paths' || !commonIds.has(dep) || paths[dep] !== undefined) continue;
+      paths[dep] = commonPath;
+      added = true;
+    }
+    if (!added) return whole;
+    return `},${id},${JSON.stringify({ ...map, paths })});`;
+  });
+}
+
+/** The address chunks are named by: beside another chunk's, as Expo wrote it, else from the root. */
+function commonPathIn(artifacts, common) {
+  const name = common.filename.split('/').pop();
+  for (const artifact of artifacts) {
+    const known = /"paths":\{"\d+":"([^"]*\/)[^"/]*\.js"/.exec(artifact.source ?? '');
+    if (known) return `${known[1]}${name}`;
+  }
+  return `/${common.filename}`;
+}
+
 /**
  * The web export's artifacts with the common chunk made on-demand; anything else (phones, a
  * development bundle, an export without a common or runtime chunk) unchanged.
@@ -56,8 +97,16 @@ function deferCommonChunk(artifacts) {
       },
     };
   };
+  const commonIds = definedIds(common.source);
+  const commonPath = commonPathIn(artifacts, common);
+  const onPage = (artifact) =>
+    artifact.type === 'js' && artifact !== common && artifact.metadata?.isAsync !== true;
   return artifacts.map((original) => {
-    const artifact = withRequires(original);
+    const artifact = withRequires(
+      onPage(original) && original !== runtime
+        ? { ...original, source: withCommonPaths(original.source, commonIds, commonPath) }
+        : original,
+    );
     if (original === common) {
       return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
     }

@@ -67,6 +67,34 @@ describe('deferring the common chunk', () => {
     ).toBe(`https://app.test/base/${common.filename}`);
   });
 
+  it("names the common chunk for the page's on-demand imports of modules inside it", () => {
+    // Module 7 is in the common chunk, 5 on the page, 9 in a chunk of its own; module 6's code
+    // spans lines, as template texts do.
+    const withModules = {
+      ...common,
+      source: '__d(function(){},6,[]);\n__d(function(){a`\n`},7,[6]);\n',
+    };
+    const page = {
+      ...entry,
+      source:
+        '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},3,[7,5]);\n' +
+        '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},4,{"0":9,"1":5,"paths":{"9":"/base/_expo/static/js/web/Screen-dd.js"}});\n' +
+        '__d(function(){},5,[]);\n__r(3);',
+    };
+    const chunk = { ...screen, source: '__d(function(){},9,[7]);' };
+    const out = deferCommonChunk([runtime, withModules, page, chunk]);
+    const commonPath = `/base/${common.filename}`;
+
+    expect(out[2].source.split('\n')).toEqual([
+      `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},3,{"0":7,"1":5,"paths":{"7":"${commonPath}"}});`,
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},4,{"0":9,"1":5,"paths":{"9":"/base/_expo/static/js/web/Screen-dd.js"}});',
+      '__d(function(){},5,[]);',
+      '__r(3);',
+    ]);
+    // On-demand chunks load with the common chunk anyway.
+    expect(out[3].source).toBe(chunk.source);
+  });
+
   it.each([
     ['no common chunk', [runtime, entry, screen]],
     ['no runtime chunk', [common, entry, screen]],

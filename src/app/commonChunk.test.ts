@@ -59,6 +59,19 @@ describe('the common chunk on the web', () => {
     await expect(again).resolves.toBeUndefined();
   });
 
+  it('fetches the common chunk once when an on-demand module lives in it', async () => {
+    const { globals, loads, pending, loadChunk } = page();
+    loadCommonChunkWithOnDemandChunks(globals);
+
+    const inCommon = loadChunk()('/_expo/static/js/web/__common-bb.js');
+    const screen = loadChunk()('/Screen.js');
+    expect(loads).toEqual([COMMON, '/Screen.js']);
+    pending.get(COMMON)!.resolve();
+    await expect(inCommon).resolves.toBeUndefined();
+    pending.get('/Screen.js')!.resolve();
+    await expect(screen).resolves.toBeUndefined();
+  });
+
   it('leaves the loader alone where no common chunk was deferred (a development server)', () => {
     const { globals, load } = page();
     delete globals.__deferredCommonChunk;

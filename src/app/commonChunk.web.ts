@@ -23,5 +23,14 @@ export function loadCommonChunkWithOnDemandChunks(
       commonLoaded = undefined;
       throw error;
     }));
-  globals[key] = (path: string) => Promise.all([loadCommon(), load(path)]).then(() => undefined);
+  const isCommon = (path: string) => {
+    try {
+      return new URL(path, common).href === common;
+    } catch {
+      return false;
+    }
+  };
+  // An on-demand module inside the common chunk is fetched as the common chunk itself.
+  globals[key] = (path: string) =>
+    isCommon(path) ? loadCommon() : Promise.all([loadCommon(), load(path)]).then(() => undefined);
 }
