@@ -9,6 +9,8 @@ const crypto = require('node:crypto');
 
 /** Global the runtime chunk sets to the common chunk's address. */
 const COMMON_CHUNK_GLOBAL = '__deferredCommonChunk';
+/** Global the runtime chunk sets to the names of the on-demand chunks that need none of it. */
+const CHUNKS_WITHOUT_COMMON_GLOBAL = '__chunksWithoutCommon';
 
 const isCommon = (artifact) =>
   artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
@@ -68,7 +70,34 @@ function commonPathIn(artifacts, common) {
  * The web export's artifacts with the common chunk made on-demand; anything else (phones, a
  * development bundle, an export without a common or runtime chunk) unchanged.
  */
-function deferCommonChunk(artifacts) {
+/**
+ * Names of the on-demand chunks none of whose modules depends on a module of the common chunk
+ * (a language's texts, say), read off the bundler's graph: those are fetched without it.
+ */
+function chunksWithoutCommon(artifacts, common, graph) {
+  const commonPaths = new Set(common.metadata?.modulePaths ?? []);
+  if (!graph?.dependencies || commonPaths.size === 0) return [];
+  const dependsOnCommon = (modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (commonPaths.has(dependency.absolutePath)) return true;
+    }
+    return false;
+  };
+  return artifacts
+    .filter(
+      (artifact) =>
+        artifact.type === 'js' &&
+        artifact !== common &&
+        artifact.metadata?.isAsync === true &&
+        Array.isArray(artifact.metadata.modulePaths) &&
+        !artifact.metadata.modulePaths.some(dependsOnCommon),
+    )
+    .map((artifact) => artifact.filename.split('/').pop());
+}
+
+function deferCommonChunk(artifacts, graph) {
   const common = artifacts.find(isCommon);
   const runtime = artifacts.find(isRuntime);
   if (!common || !runtime) return artifacts;
@@ -76,7 +105,8 @@ function deferCommonChunk(artifacts) {
   // Resolved against the runtime chunk's own address, which sits in the same folder.
   const line =
     `typeof document!=="undefined"&&document.currentScript&&document.currentScript.src&&` +
-    `(globalThis.${COMMON_CHUNK_GLOBAL}=new URL(${JSON.stringify(name)},document.currentScript.src).href);`;
+    `(globalThis.${COMMON_CHUNK_GLOBAL}=new URL(${JSON.stringify(name)},document.currentScript.src).href,` +
+    `globalThis.${CHUNKS_WITHOUT_COMMON_GLOBAL}=${JSON.stringify(chunksWithoutCommon(artifacts, common, graph))});`;
   const source = withLine(runtime.source, line);
   const oldName = runtime.filename;
   const oldBase = oldName.split('/').pop();
@@ -128,7 +158,7 @@ function withDeferredCommonChunk(serializer) {
     if (graph.transformOptions?.platform !== 'web') return result;
     const parsed = typeof result === 'string' ? tryParse(result) : result;
     if (!parsed || !Array.isArray(parsed.artifacts)) return result;
-    const deferred = { ...parsed, artifacts: deferCommonChunk(parsed.artifacts) };
+    const deferred = { ...parsed, artifacts: deferCommonChunk(parsed.artifacts, graph) };
     return typeof result === 'string' ? JSON.stringify(deferred) : deferred;
   };
   // Expo reads its own markers off the configured serializer.
@@ -144,4 +174,9 @@ function tryParse(text) {
   }
 }
 
-module.exports = { COMMON_CHUNK_GLOBAL, deferCommonChunk, withDeferredCommonChunk };
+module.exports = {
+  CHUNKS_WITHOUT_COMMON_GLOBAL,
+  COMMON_CHUNK_GLOBAL,
+  deferCommonChunk,
+  withDeferredCommonChunk,
+};

@@ -33,12 +33,13 @@ const map = { type: 'map', filename: `${DIR}/index-cc.js.map`, metadata: {}, sou
 const runtimeMap = { type: 'map', filename: `${runtime.filename}.map`, metadata: {}, source: '{}' };
 
 /** Runs a runtime chunk's source as the page would, from the given address; returns the global. */
-function addressRecordedBy(source, scriptSrc) {
+function runAt(source, scriptSrc) {
   const sandbox = { document: { currentScript: { src: scriptSrc } }, URL };
   sandbox.globalThis = sandbox;
   vm.runInNewContext(source, sandbox);
-  return sandbox.__deferredCommonChunk;
+  return sandbox;
 }
+const addressRecordedBy = (source, scriptSrc) => runAt(source, scriptSrc).__deferredCommonChunk;
 
 describe('deferring the common chunk', () => {
   it('takes the common chunk off the page and records its address for the runtime chunk', () => {
@@ -93,6 +94,47 @@ describe('deferring the common chunk', () => {
     ]);
     // On-demand chunks load with the common chunk anyway.
     expect(out[3].source).toBe(chunk.source);
+  });
+
+  it('lists the on-demand chunks that need nothing of the common chunk, from the graph', () => {
+    const module = (...dependencies) => ({
+      dependencies: new Map(dependencies.map((absolutePath, i) => [String(i), { absolutePath }])),
+    });
+    // The screen uses /form.js, which is in the common chunk, through /field.js; the texts need
+    // nothing; a chunk with a module the graph does not know is taken to need it.
+    const graph = {
+      dependencies: new Map([
+        ['/screen.js', module('/field.js')],
+        ['/field.js', module('/form.js', '/react.js')],
+        ['/form.js', module('/react.js')],
+        ['/texts.js', module()],
+        ['/react.js', module()],
+      ]),
+    };
+    const withPaths = (artifact, modulePaths) => ({
+      ...artifact,
+      metadata: { ...artifact.metadata, modulePaths },
+    });
+    const texts = withPaths({ ...screen, filename: `${DIR}/en_US-ee.js` }, ['/texts.js']);
+    const unknown = withPaths({ ...screen, filename: `${DIR}/Other-ff.js` }, ['/gone.js']);
+    const out = deferCommonChunk(
+      [
+        runtime,
+        withPaths(common, ['/form.js']),
+        withPaths(entry, ['/react.js']),
+        withPaths(screen, ['/screen.js', '/field.js']),
+        texts,
+        unknown,
+      ],
+      graph,
+    );
+    const page = runAt(out[0].source, `https://app.test/${out[0].filename}`);
+    expect(page.__chunksWithoutCommon).toEqual(['en_US-ee.js']);
+    // Without a graph, every chunk loads with it.
+    const bare = deferCommonChunk([runtime, withPaths(common, ['/form.js']), texts]);
+    expect(
+      runAt(bare[0].source, `https://app.test/${bare[0].filename}`).__chunksWithoutCommon,
+    ).toEqual([]);
   });
 
   it.each([

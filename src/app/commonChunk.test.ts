@@ -72,6 +72,20 @@ describe('the common chunk on the web', () => {
     await expect(screen).resolves.toBeUndefined();
   });
 
+  it('fetches alone a chunk that needs nothing of the common chunk', async () => {
+    const { globals, loads, pending, loadChunk } = page();
+    globals.__chunksWithoutCommon = ['en_US-ee.js'];
+    loadCommonChunkWithOnDemandChunks(globals);
+
+    const texts = loadChunk()('/_expo/static/js/web/en_US-ee.js');
+    expect(loads).toEqual(['/_expo/static/js/web/en_US-ee.js']);
+    pending.get('/_expo/static/js/web/en_US-ee.js')!.resolve();
+    await expect(texts).resolves.toBeUndefined();
+
+    void loadChunk()('/Screen.js');
+    expect(loads).toEqual(['/_expo/static/js/web/en_US-ee.js', COMMON, '/Screen.js']);
+  });
+
   it('leaves the loader alone where no common chunk was deferred (a development server)', () => {
     const { globals, load } = page();
     delete globals.__deferredCommonChunk;

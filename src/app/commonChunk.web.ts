@@ -6,9 +6,13 @@ type LoadChunk = (path: string) => Promise<void>;
 type ChunkGlobals = Record<string, unknown> & {
   __METRO_GLOBAL_PREFIX__?: string;
   __deferredCommonChunk?: string;
+  __chunksWithoutCommon?: string[];
 };
 
-/** Makes every on-demand chunk load wait for the common chunk too; a failed fetch is tried again. */
+/**
+ * Makes every on-demand chunk that needs the common chunk load it too; a failed fetch is tried
+ * again.
+ */
 export function loadCommonChunkWithOnDemandChunks(
   globals: ChunkGlobals = globalThis as unknown as ChunkGlobals,
 ): void {
@@ -30,7 +34,13 @@ export function loadCommonChunkWithOnDemandChunks(
       return false;
     }
   };
-  // An on-demand module inside the common chunk is fetched as the common chunk itself.
-  globals[key] = (path: string) =>
-    isCommon(path) ? loadCommon() : Promise.all([loadCommon(), load(path)]).then(() => undefined);
+  const withoutCommon = new Set(globals.__chunksWithoutCommon ?? []);
+  const fileName = (path: string) => path.split(/[?#]/)[0].split('/').pop() ?? path;
+  // An on-demand module inside the common chunk is fetched as the common chunk itself; a chunk
+  // whose modules need none of the common chunk's is fetched alone.
+  globals[key] = (path: string) => {
+    if (isCommon(path)) return loadCommon();
+    if (withoutCommon.has(fileName(path))) return load(path);
+    return Promise.all([loadCommon(), load(path)]).then(() => undefined);
+  };
 }
