@@ -10,16 +10,11 @@ import { CurrentThemeProvider } from '../theme/ThemeContext';
 import InputCelular from './InputCelular';
 
 // As in the web build: the country list is a chunk that arrives after the field is first drawn.
-jest.mock('./onDemand', () => {
-  const actual = jest.requireActual('./onDemand');
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return {
-    ...actual,
-    arrive: () => arrive(),
-    onDemand: (load: () => unknown) => actual.onDemand(() => arrived.then(load)),
-  };
-});
+jest.mock('./onDemand', () =>
+  jest
+    .requireActual<typeof import('../../test/arrivingOnDemand')>('../../test/arrivingOnDemand')
+    .arrivingOnDemand(),
+);
 const { arrive } = jest.requireMock<{ arrive: () => void }>('./onDemand');
 
 // The kit's providers, rendered with an awaited act: React comes back to a render that waited

@@ -5,16 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { HOME_GLYPHS, MaterialCommunityIcon } from './MaterialCommunityIcon';
 
 // As in the web build: the family's module is a chunk that arrives after the first draw.
-jest.mock('./onDemand', () => {
-  const actual = jest.requireActual('./onDemand');
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return {
-    ...actual,
-    arrive: () => arrive(),
-    onDemand: (load: () => unknown) => actual.onDemand(() => arrived.then(load)),
-  };
-});
+jest.mock('./onDemand', () =>
+  jest
+    .requireActual<typeof import('../../test/arrivingOnDemand')>('../../test/arrivingOnDemand')
+    .arrivingOnDemand(),
+);
 const { arrive } = jest.requireMock<{ arrive: () => void }>('./onDemand');
 
 const glyph = (code: number) => String.fromCodePoint(code);

@@ -8,16 +8,11 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { ERROR_ANIMATION, LOADING_DOTS_ANIMATION } from './startAnimations';
 
 // As in the web build: each document is a chunk that arrives after the first draw.
-jest.mock('./onDemand', () => {
-  const actual = jest.requireActual('./onDemand');
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return {
-    ...actual,
-    arrive: () => arrive(),
-    onDemand: (load: () => unknown) => actual.onDemand(() => arrived.then(load)),
-  };
-});
+jest.mock('./onDemand', () =>
+  jest
+    .requireActual<typeof import('../../test/arrivingOnDemand')>('../../test/arrivingOnDemand')
+    .arrivingOnDemand(),
+);
 const { arrive } = jest.requireMock<{ arrive: () => void }>('./onDemand');
 
 it.each([

@@ -3,16 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { show, ToastHost, TOAST_COLORS } from './toast';
 
 // As in the web build: the toast library is a chunk that arrives after the host is first drawn.
-jest.mock('./onDemand', () => {
-  const actual = jest.requireActual('./onDemand');
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  return {
-    ...actual,
-    arrive: () => arrive(),
-    onDemand: (load: () => unknown) => actual.onDemand(() => arrived.then(load)),
-  };
-});
+jest.mock('./onDemand', () =>
+  jest
+    .requireActual<typeof import('../../test/arrivingOnDemand')>('../../test/arrivingOnDemand')
+    .arrivingOnDemand(),
+);
 const { arrive } = jest.requireMock<{ arrive: () => void }>('./onDemand');
 
 it('shows the latest toast asked for while the library was on its way, once it arrives', async () => {
