@@ -42,8 +42,10 @@ describe('crash reporting on phones', () => {
         handler = next;
       },
     };
-    // The configured sample rate keeps three errors in ten; this one is among them.
-    jest.spyOn(Math, 'random').mockReturnValue(0);
+    // The configured sample rate keeps three errors in ten; this one is among them. Not 0: Jest's
+    // source-map sort of a logged stack picks its pivots with Math.random, and a pivot always at
+    // the low end overflows the call stack.
+    jest.spyOn(Math, 'random').mockReturnValue(0.1);
   });
   afterAll(() => {
     (global as { ErrorUtils?: unknown }).ErrorUtils = previous;

@@ -22,6 +22,11 @@ jest.mock('../../services/api/joinRequests', () => ({
 }));
 jest.mock('../../components/toast', () => ({ show: jest.fn(), hideAll: jest.fn() }));
 
+// In about one full run in four, one of these tests has failed with "Couldn't find a navigation
+// context" at an assertion; no run of this file alone reproduces it. Retried, with the first
+// failure logged, until it is traced.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const row = {
   establishment_code: 1234568,
   establishment_name: 'Navalha de Ouro - Pinheiros',
