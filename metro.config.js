@@ -13,8 +13,8 @@
 //   with the importing module, somewhat earlier than without shaking;
 // - on the web, the chunk of modules that on-demand chunks share loads with the first of them
 //   instead of with the page (build/deferCommonChunk.js), and the root's gesture-handler view is a
-//   plain view (shims/gestureHandlerRoot.web.tsx), and i18n-js's number helpers go without
-//   bignumber.js (shims/i18nNumbers.web.js).
+//   plain view (shims/gestureHandlerRoot.web.tsx);
+// - i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -110,8 +110,8 @@ const STYLED_COMPONENTS_REACT_NATIVE = path.join(
 const GESTURE_HANDLER_ROOT = path.join(__dirname, 'shims', 'gestureHandlerRoot.web.tsx');
 // The app's sheet host, measured against the library's provider when its trim is off.
 const SHEET_HOST = path.join(__dirname, 'src', 'components', 'SheetHost.tsx');
-// bignumber.js as i18n-js imports it, on the web (the file explains why).
-const I18N_NUMBERS = path.join(__dirname, 'shims', 'i18nNumbers.web.js');
+// bignumber.js as i18n-js imports it (the file explains why).
+const I18N_NUMBERS = path.join(__dirname, 'shims', 'i18nNumbers.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -149,7 +149,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     trimmed('i18nNumbers') &&
-    platform === 'web' &&
     moduleName === 'bignumber.js' &&
     context.originModulePath.includes(`${path.sep}node_modules${path.sep}i18n-js${path.sep}`)
   ) {

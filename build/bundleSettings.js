@@ -41,8 +41,8 @@ const TRIMS = {
   // without the animation library until the first sheet opens. Off: the library's provider
   // (LibrarySheetHost).
   lazySheetHost: true,
-  // On the web i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.web.js): the
-  // app only looks texts up.
+  // i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.js): the app only looks
+  // texts up.
   i18nNumbers: true,
 };
 

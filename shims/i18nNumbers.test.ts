@@ -1,5 +1,5 @@
-// i18n-js as the web build bundles it: with the stand-in in place of bignumber.js.
-jest.mock('bignumber.js', () => require('./i18nNumbers.web'));
+// i18n-js as the builds bundle it: with the stand-in in place of bignumber.js.
+jest.mock('bignumber.js', () => require('./i18nNumbers'));
 
 const RealBigNumber = jest.requireActual<typeof import('bignumber.js')>('bignumber.js').default;
 const { I18n } = require('i18n-js') as typeof import('i18n-js');
@@ -18,7 +18,7 @@ const ROUNDING = [
 ] as const;
 
 it('keeps the rounding constants i18n-js reads as it loads', () => {
-  const shim = require('./i18nNumbers.web') as Record<string, number>;
+  const shim = require('./i18nNumbers') as Record<string, number>;
   for (const name of ROUNDING) expect([name, shim[name]]).toEqual([name, RealBigNumber[name]]);
 });
 
@@ -38,5 +38,5 @@ it('looks texts up as the app does, with fallback and guessed missing keys', () 
 
 it('fails loudly where a number helper would need the library', () => {
   const i18n = new I18n({ pt_BR: {} }, { locale: 'pt_BR' });
-  expect(() => i18n.numberToCurrency(12.5)).toThrow(/number helpers are not in the web build/);
+  expect(() => i18n.numberToCurrency(12.5)).toThrow(/number helpers are not in this build/);
 });

@@ -1,12 +1,12 @@
-// bignumber.js as i18n-js reads it on the web. i18n-js imports it for its number helpers
-// (numberToCurrency, numberToHuman, toPercentage and the like); the app only looks texts up and
-// formats numbers itself, so the web start bundle leaves the 20 KB library out. The helpers read
+// bignumber.js as i18n-js reads it. i18n-js imports it for its number helpers (numberToCurrency,
+// numberToHuman, toPercentage and the like); the app only looks texts up and formats numbers
+// itself, so the bundles leave the 20 KB library out (on the web, out of the start bundle). The helpers read
 // the rounding constants when they load; anything that would compute with a big number fails
 // loudly instead of answering wrong.
 // Called with and without `new`.
 function BigNumber() {
   throw new Error(
-    "i18n-js's number helpers are not in the web build (BUNDLE_TRIMS without i18nNumbers puts them back)",
+    "i18n-js's number helpers are not in this build (BUNDLE_TRIMS without i18nNumbers puts them back)",
   );
 }
 
