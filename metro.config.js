@@ -12,8 +12,9 @@
 //   that have, side effects by their package's word (reanimated's index, say): those are evaluated
 //   with the importing module, somewhat earlier than without shaking;
 // - on the web, the chunk of modules that on-demand chunks share loads with the first of them
-//   instead of with the page (build/deferCommonChunk.js), and the root's gesture-handler view is a
-//   plain view (shims/gestureHandlerRoot.web.tsx);
+//   instead of with the page (build/deferCommonChunk.js), the root's gesture-handler view is a
+//   plain view (shims/gestureHandlerRoot.web.tsx), and the icon fonts keep the glyphs the sources
+//   name (build/iconFontSubset.js);
 // - i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -112,6 +113,10 @@ const GESTURE_HANDLER_ROOT = path.join(__dirname, 'shims', 'gestureHandlerRoot.w
 const SHEET_HOST = path.join(__dirname, 'src', 'components', 'SheetHost.tsx');
 // bignumber.js as i18n-js imports it (the file explains why).
 const I18N_NUMBERS = path.join(__dirname, 'shims', 'i18nNumbers.js');
+// On the web, icon font files with only the glyphs the sources name (the file explains why).
+const WEB_ICON_FONTS = trimmed('webIconFonts')
+  ? require('./build/iconFontSubset').writeFontSubsets(__dirname)
+  : {};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -165,6 +170,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       './LibrarySheetHost',
       platform,
     );
+  }
+  if (platform === 'web' && resolution.type === 'assetFiles') {
+    const fonts = resolution.filePaths.map((file) => WEB_ICON_FONTS[file] ?? file);
+    return { ...resolution, filePaths: fonts };
   }
   const shim = resolution.type === 'sourceFile' && shimFor(resolution.filePath, platform);
   return shim ? { type: 'sourceFile', filePath: shim } : resolution;

@@ -44,6 +44,9 @@ const TRIMS = {
   // i18n-js's number helpers go without bignumber.js (shims/i18nNumbers.js): the app only looks
   // texts up.
   i18nNumbers: true,
+  // On the web the icon font files keep the glyphs the sources name (build/iconFontSubset.js), so
+  // the fonts the first screen waits for are small.
+  webIconFonts: true,
 };
 
 function trims() {

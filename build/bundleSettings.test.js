@@ -24,6 +24,7 @@ describe('bundle trims', () => {
     'phoneIconGlyphs',
     'lazySheetHost',
     'i18nNumbers',
+    'webIconFonts',
   ];
 
   it.each([
