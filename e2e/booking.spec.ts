@@ -197,6 +197,8 @@ test('a signed-out customer who taps a professional signs in and comes back to t
 }) => {
   await openBooking(page, { signedIn: false });
   await expect(booking(page).getByTestId('booking.hint')).toBeVisible();
+  // A weekday ahead: late in the day today has no times left.
+  await pickDay(page, nextDay([2, 3, 4, 5]));
   await pickProfessional(page, 'Rafa');
   await page.getByTestId('auth.landing.email').first().click();
   await page.getByTestId('auth.login.identifier').fill('ana.souza@example.com');
