@@ -5,16 +5,18 @@ const path = require('node:path');
 
 const { keptCodePoints, writeFontSubsets } = require('./iconFontSubset');
 
-const FAMILY = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  '@expo',
-  'vector-icons',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
+/** The icon library's folder of fonts and glyph maps in a project. */
+const familyIn = (root) =>
+  path.join(
+    root,
+    'node_modules',
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+  );
+const FAMILY = familyIn(path.join(__dirname, '..'));
 
 /** The code points a TrueType font maps to glyphs, read off its cmap (formats 4 and 12). */
 function mappedCodePoints(font) {
@@ -68,20 +70,10 @@ describe('kept code points', () => {
 describe('font subsets written for an export', () => {
   let project;
   const glyphMap = JSON.parse(fs.readFileSync(path.join(FAMILY, 'glyphmaps', 'Feather.json')));
-  const fontIn = (root) =>
-    path.join(
-      root,
-      'node_modules',
-      '@expo',
-      'vector-icons',
-      'build',
-      'vendor',
-      'react-native-vector-icons',
-    );
 
   beforeAll(() => {
     project = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-fonts-'));
-    const family = fontIn(project);
+    const family = familyIn(project);
     fs.mkdirSync(path.join(family, 'Fonts'), { recursive: true });
     fs.mkdirSync(path.join(family, 'glyphmaps'), { recursive: true });
     fs.copyFileSync(
@@ -107,7 +99,7 @@ describe('font subsets written for an export', () => {
 
   it('keeps exactly the glyphs the sources name, and only for fonts with a glyph map', () => {
     const standIns = writeFontSubsets(project);
-    const original = path.join(fontIn(project), 'Fonts', 'Feather.ttf');
+    const original = path.join(familyIn(project), 'Fonts', 'Feather.ttf');
     expect(Object.keys(standIns)).toEqual([original]);
 
     const subset = fs.readFileSync(standIns[original]);
