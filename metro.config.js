@@ -85,8 +85,15 @@ if (trimmed('phoneReanimatedWeb')) {
     [`${REANIMATED}common/web/index.ts`]: 'reanimatedWebStyle.native.ts',
   });
 }
+// The icon names the sources spell out, read once for the phones' glyph maps and the web's fonts.
+let iconNames;
+const iconNamesInSources = () =>
+  (iconNames ??= require('./build/iconGlyphSubset').quotedWords(__dirname));
 if (trimmed('phoneIconGlyphs')) {
-  Object.assign(PHONE_SHIMS, require('./build/iconGlyphSubset').writeGlyphSubsets(__dirname));
+  Object.assign(
+    PHONE_SHIMS,
+    require('./build/iconGlyphSubset').writeGlyphSubsets(__dirname, iconNamesInSources()),
+  );
 }
 if (trimmed('phoneHtmlSerializer')) {
   PHONE_SHIMS['dom-serializer/lib/index.js'] = 'htmlSerializer.native.ts';
@@ -115,7 +122,7 @@ const SHEET_HOST = path.join(__dirname, 'src', 'components', 'SheetHost.tsx');
 const I18N_NUMBERS = path.join(__dirname, 'shims', 'i18nNumbers.js');
 // On the web, icon font files with only the glyphs the sources name (the file explains why).
 const WEB_ICON_FONTS = trimmed('webIconFonts')
-  ? require('./build/iconFontSubset').writeFontSubsets(__dirname)
+  ? require('./build/iconFontSubset').writeFontSubsets(__dirname, iconNamesInSources())
   : {};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

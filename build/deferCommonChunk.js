@@ -67,10 +67,6 @@ function commonPathIn(artifacts, common) {
 }
 
 /**
- * The web export's artifacts with the common chunk made on-demand; anything else (phones, a
- * development bundle, an export without a common or runtime chunk) unchanged.
- */
-/**
  * Names of the on-demand chunks none of whose modules depends on a module of the common chunk
  * (a language's texts, say), read off the bundler's graph: those are fetched without it.
  */
@@ -97,6 +93,10 @@ function chunksWithoutCommon(artifacts, common, graph) {
     .map((artifact) => artifact.filename.split('/').pop());
 }
 
+/**
+ * The web export's artifacts with the common chunk made on-demand; anything else (phones, a
+ * development bundle, an export without a common or runtime chunk) unchanged.
+ */
 function deferCommonChunk(artifacts, graph) {
   const common = artifacts.find(isCommon);
   const runtime = artifacts.find(isRuntime);

@@ -23,11 +23,10 @@ const OUT_FOLDER = path.join('build', 'subsetFonts');
 
 /** Code points of the named glyphs of one glyph map, in ascending order. */
 function keptCodePoints(glyphMap, words) {
-  return Object.entries(glyphMap)
+  const codes = Object.entries(glyphMap)
     .filter(([name, code]) => words.has(name) && typeof code === 'number')
-    .map(([, code]) => code)
-    .filter((code, index, all) => all.indexOf(code) === index)
-    .sort((a, b) => a - b);
+    .map(([, code]) => code);
+  return [...new Set(codes)].sort((a, b) => a - b);
 }
 
 /**
@@ -67,8 +66,8 @@ const isCurrent = (job) =>
  * path, the file that stands in for it. Subsetting is asynchronous (a WebAssembly build of
  * HarfBuzz) and the bundler's configuration is read synchronously, so it runs in a child process.
  */
-function writeFontSubsets(projectRoot) {
-  const jobs = subsetJobs(projectRoot);
+function writeFontSubsets(projectRoot, words = quotedWords(projectRoot)) {
+  const jobs = subsetJobs(projectRoot, words);
   const stale = jobs.filter((job) => !isCurrent(job));
   if (stale.length > 0) {
     const result = spawnSync(process.execPath, [__filename], {

@@ -40,11 +40,10 @@ function subset(glyphMap, words) {
  * Writes each family's trimmed map; returns, by the path of its original below node_modules, the
  * file that stands in for it.
  */
-function writeGlyphSubsets(projectRoot) {
+function writeGlyphSubsets(projectRoot, words = quotedWords(projectRoot)) {
   const source = path.join(projectRoot, 'node_modules', GLYPH_MAPS);
   const out = path.join(projectRoot, 'node_modules', '.cache', 'phone-glyph-maps');
   fs.mkdirSync(out, { recursive: true });
-  const words = quotedWords(projectRoot);
   const standIns = {};
   for (const name of fs.readdirSync(source).filter((file) => file.endsWith('.json'))) {
     const glyphMap = JSON.parse(fs.readFileSync(path.join(source, name), 'utf8'));
