@@ -103,3 +103,22 @@ jest.mock('react-native-fbsdk-next', () => ({
   AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'test-fb-token' })) },
   Settings: { initializeSDK: jest.fn(), setAppID: jest.fn() },
 }));
+// xdate keeps the Date it was loaded with, so a clock a test fakes afterwards never reached the
+// calendars' "today": the strip then marked the real today as today, over its range. It is
+// evaluated here with a Date that reads the current global one at each use.
+jest.mock('xdate', () => {
+  const source = require('fs').readFileSync(require.resolve('xdate'), 'utf8');
+  const liveDate = new Proxy(function Date() {}, {
+    construct: (_, args) => new globalThis.Date(...args),
+    apply: (_, __, args) => globalThis.Date(...args),
+    get: (_, key) => globalThis.Date[key],
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', 'define', 'Date', source)(
+    module,
+    module.exports,
+    undefined,
+    liveDate,
+  );
+  return module.exports;
+});
