@@ -3,7 +3,7 @@ import { GenericButton } from '../../components/GenericButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { ERROR_ANIMATION } from '../../components/startAnimations';
 import { StyledText } from '../../components/StyledText';
-import { translate } from '../../i18n/localization';
+import { translate, type TranslationKey } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import styled from 'styled-components/native';
 
@@ -14,20 +14,34 @@ const Column = styled.View`
 
 export type GenericRequestErrorProps = {
   refetch: () => unknown;
+  /** What failed to load, as a translation key; the establishments unless given. */
+  message?: TranslationKey;
   /** The button's background; `bgSecondary` unless given. */
   color?: string;
   testID?: string;
 };
 
 /** In place of a list whose load failed: a short animation, the reason and a retry button. */
-export function GenericRequestError({ refetch, color, testID }: GenericRequestErrorProps) {
+export function GenericRequestError({
+  refetch,
+  message = 'erroEstabelecimentos',
+  color,
+  testID,
+}: GenericRequestErrorProps) {
   const { currentColors } = useCurrentTheme();
   return (
     <AnimatedComponent>
       <Column testID={testID ?? 'request-error'}>
         <LottieAnimation source={ERROR_ANIMATION} height={50} autoPlay loop />
-        <StyledText align="center" size={14} color={currentColors.lightText} mt={5} mb={5}>
-          {translate('erroEstabelecimentos')}
+        <StyledText
+          align="center"
+          size={14}
+          color={currentColors.lightText}
+          mt={5}
+          mb={5}
+          accessibilityRole="alert"
+        >
+          {translate(message)}
         </StyledText>
         <GenericButton
           width={200}
