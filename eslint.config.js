@@ -6,9 +6,10 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'public/*',
       'e2e/artifacts/*',
-      'test-results/*',
+      'test-results*/*',
       'playwright-report/*',
       '.expo/*',
     ],
