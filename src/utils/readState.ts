@@ -1,0 +1,25 @@
+/**
+ * What a screen shows for one server read. The cache hands out an empty list as placeholder data
+ * until the first answer, and nothing at all when the first read failed, so `data ?? []` would show
+ * a failure as "you have none". An answer that did arrive stays on screen when a later refresh
+ * fails.
+ */
+export type ReadState = 'loading' | 'failed' | 'empty' | 'ready';
+
+interface ReadResult<T> {
+  status: 'pending' | 'error' | 'success';
+  data: T | undefined;
+  isPlaceholderData: boolean;
+}
+
+const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+export function readState<T>(
+  read: ReadResult<T>,
+  isEmpty: (data: T) => boolean = isEmptyList,
+): ReadState {
+  if (read.data !== undefined && !read.isPlaceholderData) {
+    return isEmpty(read.data) ? 'empty' : 'ready';
+  }
+  return read.status === 'error' ? 'failed' : 'loading';
+}
