@@ -225,7 +225,7 @@ test('Ana switches to the dark theme and to English, and back', async ({ page })
   await page.getByTestId('configuracoes.tema.dark').click();
   await expect(page.getByTestId('configuracoes.temaSheet.waiting')).toBeVisible();
   await expect(screen).toHaveCSS('background-color', 'rgb(17, 17, 17)');
-  await expect(page.getByTestId('configuracoes.tema.dark')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('configuracoes.tema.dark')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'tema-dark');
   await page.getByTestId('configuracoes.tema.system').click();
   await expect(screen).toHaveCSS('background-color', 'rgb(249, 249, 249)');

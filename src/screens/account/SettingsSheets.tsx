@@ -15,21 +15,35 @@ import { translate, type TranslationKey } from '../../i18n/localization';
 import { showAlert } from '../../platform/alerts';
 import type { ThemeChoice } from '../../theme/ThemeContext';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { chosenState } from './pressedState';
 
-/** The kit's radio button, blue when marked. */
+/**
+ * What keeps a drawn radio out of the keyboard's and the screen reader's way when its row is the
+ * radio they see. The web's pressable sets its own tab index, which wins over `focusable`.
+ */
+const DRAWN_ONLY = {
+  accessible: false,
+  focusable: false,
+  tabIndex: -1,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+/** The kit's radio button, blue when marked; `drawnOnly` when its row is what gets focus. */
 export function Radio({
   value,
   status,
   onPressHandler,
   label,
   testID,
+  drawnOnly = false,
 }: {
   value: string;
   status: 'checked' | 'unchecked';
   onPressHandler: () => void;
   label: string;
   testID?: string;
+  drawnOnly?: boolean;
 }) {
   return (
     <RadioButton.Android
@@ -40,6 +54,7 @@ export function Radio({
       color="#0072bc"
       uncheckedColor="#999"
       accessibilityLabel={label}
+      {...(drawnOnly ? DRAWN_ONLY : {})}
     />
   );
 }
@@ -92,13 +107,19 @@ function SheetLayout({
           </StyledText>
         </View>
       ) : (
-        children
+        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+          {children}
+        </View>
       )}
     </Sheet>
   );
 }
 
-/** One choice: the row's label presses the same as its radio, which stands beside it. */
+/**
+ * One choice: the row is the radio a screen reader or the keyboard meets, its state given as
+ * `aria-checked` (react-native-web draws none from `accessibilityState`; the phones' pressable
+ * turns it into that); the radio drawn beside it presses the same.
+ */
 function ChoiceRow({
   testID,
   label,
@@ -118,9 +139,9 @@ function ChoiceRow({
     <RowLine>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        {...chosenState(chosen)}
+        aria-checked={chosen}
         onPress={onPress}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 }}
       >
@@ -135,6 +156,7 @@ function ChoiceRow({
         label={label}
         status={chosen ? 'checked' : 'unchecked'}
         onPressHandler={onPress}
+        drawnOnly
       />
     </RowLine>
   );
