@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideAll, show } from '../../components/toast';
 import type { Customer } from '../../services/api/customer';
@@ -226,5 +226,56 @@ describe('saving', () => {
       ),
     );
     expect(valueOf('complement')).toBe('Casa 2');
+  });
+});
+
+describe('the profile read', () => {
+  it.each([
+    [
+      'a 500',
+      () => mocks.profile.mockRejectedValue(new Error('Request failed with status code 500')),
+    ],
+    ['a dropped connection', () => mocks.profile.mockRejectedValue(new Error('Network Error'))],
+    [
+      'an answer without a profile',
+      () => mocks.profile.mockResolvedValue({ error: 1, message: 'x' }),
+    ],
+  ])(
+    'failing with %s shows the failure and no form, and its retry fills the form',
+    async (_case, fail) => {
+      fail();
+      renderInStack(Endereco, { auth: fakeAuth({ user: ANA, isAuthenticated: true }) });
+      expect(await screen.findByTestId('endereco.error')).toHaveTextContent(
+        /Não foi possível carregar o seu endereço\./,
+      );
+      expect(screen.queryByTestId('endereco.address')).toBeNull();
+      expect(screen.queryByTestId('endereco.salvar')).toBeNull();
+
+      mocks.profile.mockResolvedValue({ error: 0, profile: [STORED] });
+      fireEvent.press(screen.getByTestId('endereco.error.retry'));
+      await waitFor(() => expect(valueOf('address')).toBe('Rua dos Pinheiros'));
+      expect(screen.getByTestId('endereco.city')).toHaveTextContent('São Paulo');
+      expect(screen.queryByTestId('endereco.error')).toBeNull();
+      expect(mocks.save).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers no form to save while the first read is still out', async () => {
+    mocks.profile.mockReturnValue(new Promise(() => undefined));
+    renderInStack(Endereco, { auth: fakeAuth({ user: ANA, isAuthenticated: true }) });
+    expect(await screen.findByTestId('endereco.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('endereco.salvar')).toBeNull();
+    expect(screen.queryByTestId('endereco.error')).toBeNull();
+  });
+
+  it('a later read that fails keeps the stored address on screen', async () => {
+    const { queryClient } = renderInStack(Endereco, {
+      auth: fakeAuth({ user: ANA, isAuthenticated: true }),
+    });
+    await waitFor(() => expect(valueOf('address')).toBe('Rua dos Pinheiros'));
+    mocks.profile.mockRejectedValue(new Error('Network Error'));
+    await act(() => queryClient.refetchQueries());
+    expect(valueOf('address')).toBe('Rua dos Pinheiros');
+    expect(screen.queryByTestId('endereco.error')).toBeNull();
   });
 });

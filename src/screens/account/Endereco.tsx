@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Controller, type FieldPath } from 'react-hook-form';
-import { ActivityIndicator, Animated, Pressable } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -20,6 +20,7 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { formatToNumericCharacters } from '../../utils/formatters';
 import { messageToast } from '../auth/answerRules';
 import { useLockedRequest } from '../auth/useLockedRequest';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { addressPayload, type AddressForm } from './addressRules';
 import { Form } from './addressStyles';
 import { Cities, Countries, States } from './PlacePickers';
@@ -48,6 +49,9 @@ export function Endereco() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [picker, setPicker] = useState<Picker | null>(null);
   const { run, isRunning } = useLockedRequest();
+  // Only a form filled from the platform is offered: a save from an empty one would send empty
+  // fields over the stored address.
+  const filled = handler.profileRead === 'ready';
 
   const errorOf = (name: FieldPath<AddressForm>) => {
     const key = ERRORS[name];
@@ -56,6 +60,7 @@ export function Endereco() {
 
   const handleUpdateAddress = handleFormSubmit((values) =>
     run(async () => {
+      if (!filled) return;
       try {
         const answer = await updateMyAddress({ user, info: addressPayload(values) });
         hideAll();
@@ -164,71 +169,84 @@ export function Endereco() {
           })}
         >
           <Title>{translate('header.endereco')}</Title>
-          <Form $snackbar={handler.isSnackbarVisible}>
-            {pickerField('country', 'generic.pais')}
-            <Controller
-              control={formControl}
-              name="postal_code"
-              render={({ field }) => (
-                <FormInput
-                  testID="endereco.postal_code"
-                  accessibilityLabel={translate('generic.cep')}
-                  label={translate('generic.cep')}
-                  placeholder={translate('generic.cep')}
-                  keyboardType="numeric"
-                  maxLength={8}
-                  value={field.value}
-                  onChangeText={(typed) => handler.handlePostalCode(typed, field.onChange)}
-                  onBlur={field.onBlur}
-                  error={Boolean(formErrors.postal_code)}
-                  msgError={errorOf('postal_code')}
-                  mb={10}
-                />
-              )}
-            />
-            {textField('address', 'generic.endereco', { autoCapitalize: 'none' })}
-            <Controller
-              control={formControl}
-              name="address_number"
-              render={({ field }) => (
-                <FormInput
-                  testID="endereco.address_number"
-                  accessibilityLabel={translate('generic.numero')}
-                  label={translate('generic.numero')}
-                  placeholder={translate('generic.numero')}
-                  keyboardType="numeric"
-                  maxLength={7}
-                  value={field.value}
-                  onChangeText={(typed) => field.onChange(formatToNumericCharacters(typed))}
-                  onBlur={field.onBlur}
-                  error={Boolean(formErrors.address_number)}
-                  msgError={errorOf('address_number')}
-                  mb={10}
-                />
-              )}
-            />
-            {textField('neighborhood', 'generic.bairro')}
-            {textField('complement', 'generic.complemento')}
-            {pickerField('state', 'generic.estado')}
-            {pickerField('city', 'generic.cidade', getFormValues('country_code') === undefined)}
-            <GenericButton
-              testID="endereco.salvar"
-              accessibilityLabel={translate('salvar')}
-              accessibilityState={{ disabled: isRunning, busy: isRunning }}
-              color={currentColors.buttonColor}
-              mt={30}
-              disabled={isRunning}
-              onPress={save}
-            >
-              {isRunning ? (
-                <ActivityIndicator testID="endereco.saving" color={currentColors.buttonTextColor} />
-              ) : (
-                <StyledText bold color={currentColors.buttonTextColor}>
-                  {translate('salvar')}
-                </StyledText>
-              )}
-            </GenericButton>
-          </Form>
+          {filled ? (
+            <Form $snackbar={handler.isSnackbarVisible}>
+              {pickerField('country', 'generic.pais')}
+              <Controller
+                control={formControl}
+                name="postal_code"
+                render={({ field }) => (
+                  <FormInput
+                    testID="endereco.postal_code"
+                    accessibilityLabel={translate('generic.cep')}
+                    label={translate('generic.cep')}
+                    placeholder={translate('generic.cep')}
+                    keyboardType="numeric"
+                    maxLength={8}
+                    value={field.value}
+                    onChangeText={(typed) => handler.handlePostalCode(typed, field.onChange)}
+                    onBlur={field.onBlur}
+                    error={Boolean(formErrors.postal_code)}
+                    msgError={errorOf('postal_code')}
+                    mb={10}
+                  />
+                )}
+              />
+              {textField('address', 'generic.endereco', { autoCapitalize: 'none' })}
+              <Controller
+                control={formControl}
+                name="address_number"
+                render={({ field }) => (
+                  <FormInput
+                    testID="endereco.address_number"
+                    accessibilityLabel={translate('generic.numero')}
+                    label={translate('generic.numero')}
+                    placeholder={translate('generic.numero')}
+                    keyboardType="numeric"
+                    maxLength={7}
+                    value={field.value}
+                    onChangeText={(typed) => field.onChange(formatToNumericCharacters(typed))}
+                    onBlur={field.onBlur}
+                    error={Boolean(formErrors.address_number)}
+                    msgError={errorOf('address_number')}
+                    mb={10}
+                  />
+                )}
+              />
+              {textField('neighborhood', 'generic.bairro')}
+              {textField('complement', 'generic.complemento')}
+              {pickerField('state', 'generic.estado')}
+              {pickerField('city', 'generic.cidade', getFormValues('country_code') === undefined)}
+              <GenericButton
+                testID="endereco.salvar"
+                accessibilityLabel={translate('salvar')}
+                accessibilityState={{ disabled: isRunning, busy: isRunning }}
+                color={currentColors.buttonColor}
+                mt={30}
+                disabled={isRunning}
+                onPress={save}
+              >
+                {isRunning ? (
+                  <ActivityIndicator
+                    testID="endereco.saving"
+                    color={currentColors.buttonTextColor}
+                  />
+                ) : (
+                  <StyledText bold color={currentColors.buttonTextColor}>
+                    {translate('salvar')}
+                  </StyledText>
+                )}
+              </GenericButton>
+            </Form>
+          ) : handler.profileRead === 'loading' ? null : (
+            <View style={{ marginTop: 40 }}>
+              <GenericRequestError
+                testID="endereco.error"
+                message="falhaLeitura.endereco"
+                refetch={handler.refetchProfile}
+              />
+            </View>
+          )}
         </ScrollViewContainer>
       </AnimatedComponent>
       <Loading

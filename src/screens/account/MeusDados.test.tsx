@@ -132,3 +132,59 @@ describe('personal data', () => {
     expect(mockedSave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the profile read', () => {
+  const failures = [
+    [
+      'a 500',
+      () => mockedProfile.mockRejectedValue(new Error('Request failed with status code 500')),
+    ],
+    ['a dropped connection', () => mockedProfile.mockRejectedValue(new Error('Network Error'))],
+    [
+      'an answer without a profile',
+      () => mockedProfile.mockResolvedValue({ error: 1, message: 'x' }),
+    ],
+  ] as const;
+
+  it.each(failures)(
+    'failing with %s shows the failure and no form, and its retry fills the form',
+    async (_case, fail) => {
+      fail();
+      renderInStack(MeusDados, { auth: fakeAuth({ user: ANA, isAuthenticated: true }) });
+      expect(await screen.findByTestId('meusDados.error')).toHaveTextContent(
+        /Não foi possível carregar os seus dados\./,
+      );
+      expect(screen.queryByTestId('meusDados.nome')).toBeNull();
+      expect(screen.queryByTestId('meusDados.salvar')).toBeNull();
+
+      mockedProfile.mockResolvedValue({ error: 0, profile: [PROFILE] });
+      fireEvent.press(screen.getByTestId('meusDados.error.retry'));
+      await waitFor(() =>
+        expect(screen.getByTestId('meusDados.nome')).toHaveProp('value', PROFILE.cliente_name),
+      );
+      expect(screen.getByTestId('meusDados.data')).toHaveProp('value', '14/03/1992');
+      expect(screen.queryByTestId('meusDados.error')).toBeNull();
+      expect(mockedSave).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers no form to save while the first read is still out', async () => {
+    mockedProfile.mockReturnValue(new Promise(() => undefined));
+    renderInStack(MeusDados, { auth: fakeAuth({ user: ANA, isAuthenticated: true }) });
+    expect(await screen.findByTestId('meusDados.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('meusDados.salvar')).toBeNull();
+    expect(screen.queryByTestId('meusDados.error')).toBeNull();
+  });
+
+  it('a later read that fails keeps the stored data on screen', async () => {
+    const auth = fakeAuth({ user: ANA, isAuthenticated: true });
+    const { queryClient } = renderInStack(MeusDados, { auth });
+    await waitFor(() =>
+      expect(screen.getByTestId('meusDados.nome')).toHaveProp('value', PROFILE.cliente_name),
+    );
+    mockedProfile.mockRejectedValue(new Error('Network Error'));
+    await act(() => queryClient.refetchQueries());
+    expect(screen.getByTestId('meusDados.nome')).toHaveProp('value', PROFILE.cliente_name);
+    expect(screen.queryByTestId('meusDados.error')).toBeNull();
+  });
+});

@@ -29,8 +29,10 @@ import {
   type ProfileAnswer,
 } from '../../services/api/profile';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
 import { messageToast } from '../auth/answerRules';
 import { useLockedRequest } from '../auth/useLockedRequest';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   BRAZIL,
   countryForDial,
@@ -108,6 +110,8 @@ export function RenderSelectGender({
 const isProfile = (data: unknown): data is ProfileAnswer =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
 
+const storedProfile = (data: unknown) => (isProfile(data) ? data.profile?.[0] : undefined);
+
 /** The customer's name, mobile number, birth date and gender, read and saved. */
 export function MeusDados() {
   const { user, setUser } = useAuth();
@@ -134,10 +138,15 @@ export function MeusDados() {
     refetchOnWindowFocus: false,
   });
 
+  // The form is offered only once it holds what the platform stores: a save from a form that was
+  // never filled would send empty fields over the customer's record.
+  const read = readState(profile, (data) => storedProfile(data) === undefined);
+  const filled = read === 'ready';
+
   // Each answer refills the form with what is stored.
   const fillGeneration = useRef(0);
   useEffect(() => {
-    const stored = isProfile(profile.data) ? profile.data.profile?.[0] : undefined;
+    const stored = storedProfile(profile.data);
     if (!stored || profile.dataUpdatedAt === 0) return;
     const fill = profileToForm(stored);
     setValue('name', fill.name);
@@ -158,6 +167,7 @@ export function MeusDados() {
 
   const save = handleSubmit((values) =>
     run(async () => {
+      if (!filled) return;
       try {
         const answer = await updateMyPersonalInfo({
           user,
@@ -189,110 +199,123 @@ export function MeusDados() {
         })}
       >
         <Title>{translate('header.dadosUsuario')}</Title>
-        <Form>
-          <Controller
-            control={control}
-            name="name"
-            render={({ field }) => (
-              <FormInput
-                testID="meusDados.nome"
-                accessibilityLabel={translate('generic.nome')}
-                label={translate('generic.nome')}
-                placeholder={translate('generic.nome')}
-                autoCapitalize="words"
-                autoComplete="name"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={Boolean(errors.name)}
-                msgError={errors.name ? translate('generic.error.nome') : null}
-                mb={10}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="celphone"
-            render={({ field }) => (
-              <PaperTheme>
-                <InputCelular
-                  testID="meusDados.celular"
-                  accessibilityLabel={translate('generic.celular')}
-                  label={translate('generic.celular')}
-                  placeholder={translate('generic.celular')}
-                  keyboardType="numeric"
-                  ddi={ddi}
-                  countryCode={countryCode}
-                  alteraDDIPais={(country) => {
-                    setDdi(country.callingCode[0] ?? '');
-                    setCountryCode(country.cca2);
-                  }}
+        {filled ? (
+          <Form>
+            <Controller
+              control={control}
+              name="name"
+              render={({ field }) => (
+                <FormInput
+                  testID="meusDados.nome"
+                  accessibilityLabel={translate('generic.nome')}
+                  label={translate('generic.nome')}
+                  placeholder={translate('generic.nome')}
+                  autoCapitalize="words"
+                  autoComplete="name"
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
-                  error={Boolean(errors.celphone)}
-                  msgError={errors.celphone ? translate('generic.error.celular') : null}
+                  error={Boolean(errors.name)}
+                  msgError={errors.name ? translate('generic.error.nome') : null}
+                  mb={10}
                 />
-              </PaperTheme>
-            )}
-          />
-          <Controller
-            control={control}
-            name="birth_date"
-            render={({ field }) => (
-              <FormInput
-                testID="meusDados.data"
-                accessibilityLabel={translate('generic.data')}
-                label={translate('generic.data')}
-                placeholder={translate('generic.data')}
-                keyboardType="numeric"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                render={(props) => <MaskInput {...props} mask={DATE_MASK} />}
-                error={Boolean(errors.birth_date)}
-                msgError={errors.birth_date ? translate('generic.error.data') : null}
-                mt={10}
-                mb={15}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="gender"
-            render={({ field }) => (
-              <RenderSelectGender gender={field.value} handleSelectGender={field.onChange} />
-            )}
-          />
-          <GenericButton
-            testID="meusDados.salvar"
-            accessibilityLabel={translate('salvar')}
-            accessibilityState={{ disabled: isRunning, busy: isRunning }}
-            color={currentColors.buttonColor}
-            mt={40}
-            disabled={isRunning}
-            onPress={() => void save()}
-          >
-            {isRunning ? (
-              <ActivityIndicator testID="meusDados.saving" color={currentColors.buttonTextColor} />
-            ) : (
-              <StyledText bold color={currentColors.buttonTextColor}>
-                {translate('salvar')}
+              )}
+            />
+            <Controller
+              control={control}
+              name="celphone"
+              render={({ field }) => (
+                <PaperTheme>
+                  <InputCelular
+                    testID="meusDados.celular"
+                    accessibilityLabel={translate('generic.celular')}
+                    label={translate('generic.celular')}
+                    placeholder={translate('generic.celular')}
+                    keyboardType="numeric"
+                    ddi={ddi}
+                    countryCode={countryCode}
+                    alteraDDIPais={(country) => {
+                      setDdi(country.callingCode[0] ?? '');
+                      setCountryCode(country.cca2);
+                    }}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={Boolean(errors.celphone)}
+                    msgError={errors.celphone ? translate('generic.error.celular') : null}
+                  />
+                </PaperTheme>
+              )}
+            />
+            <Controller
+              control={control}
+              name="birth_date"
+              render={({ field }) => (
+                <FormInput
+                  testID="meusDados.data"
+                  accessibilityLabel={translate('generic.data')}
+                  label={translate('generic.data')}
+                  placeholder={translate('generic.data')}
+                  keyboardType="numeric"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  render={(props) => <MaskInput {...props} mask={DATE_MASK} />}
+                  error={Boolean(errors.birth_date)}
+                  msgError={errors.birth_date ? translate('generic.error.data') : null}
+                  mt={10}
+                  mb={15}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="gender"
+              render={({ field }) => (
+                <RenderSelectGender gender={field.value} handleSelectGender={field.onChange} />
+              )}
+            />
+            <GenericButton
+              testID="meusDados.salvar"
+              accessibilityLabel={translate('salvar')}
+              accessibilityState={{ disabled: isRunning, busy: isRunning }}
+              color={currentColors.buttonColor}
+              mt={40}
+              disabled={isRunning}
+              onPress={() => void save()}
+            >
+              {isRunning ? (
+                <ActivityIndicator
+                  testID="meusDados.saving"
+                  color={currentColors.buttonTextColor}
+                />
+              ) : (
+                <StyledText bold color={currentColors.buttonTextColor}>
+                  {translate('salvar')}
+                </StyledText>
+              )}
+            </GenericButton>
+            <Pressable
+              testID="meusDados.excluir"
+              accessibilityRole="button"
+              accessibilityLabel={translate('excluirCadastro.titulo')}
+              style={{ width: 150, alignSelf: 'center', marginTop: 35, marginBottom: 40 }}
+              onPress={() => navigation.navigate('ExcluirConta')}
+            >
+              <StyledText bold size={13} align="center" color={currentColors.cancelText}>
+                {translate('excluirCadastro.titulo')}
               </StyledText>
-            )}
-          </GenericButton>
-          <Pressable
-            testID="meusDados.excluir"
-            accessibilityRole="button"
-            accessibilityLabel={translate('excluirCadastro.titulo')}
-            style={{ width: 150, alignSelf: 'center', marginTop: 35, marginBottom: 40 }}
-            onPress={() => navigation.navigate('ExcluirConta')}
-          >
-            <StyledText bold size={13} align="center" color={currentColors.cancelText}>
-              {translate('excluirCadastro.titulo')}
-            </StyledText>
-          </Pressable>
-        </Form>
+            </Pressable>
+          </Form>
+        ) : read === 'loading' ? null : (
+          <View style={{ marginTop: 40 }}>
+            <GenericRequestError
+              testID="meusDados.error"
+              message="falhaLeitura.dadosPessoais"
+              refetch={profile.refetch}
+            />
+          </View>
+        )}
       </ScrollViewContainer>
       <Loading isLoading={profile.isFetching} size="large" testID="meusDados.loading" />
     </Screen>

@@ -24,6 +24,7 @@ import {
   type StatesAnswer,
 } from '../../services/api/places';
 import { addressInfoQueryKey, myProfile, type ProfileAnswer } from '../../services/api/profile';
+import { readState } from '../../utils/readState';
 import {
   addressSchema,
   BRAZIL_CODE,
@@ -213,6 +214,12 @@ export function useAddressHandler() {
     fetchPostalCodeInfo,
     isPostalCodeInfoFetching: postal.isFetching,
     isProfileInfoFetching: profile.isFetching,
+    // 'ready' once an answer holding the stored address has filled the form.
+    profileRead: readState(
+      profile,
+      (answer) => !isAnswer<ProfileAnswer>(answer) || !answer.profile?.[0],
+    ),
+    refetchProfile: profile.refetch,
     isSnackbarVisible,
     setIsSnackbarVisible,
     handlePostalCode,
