@@ -192,6 +192,28 @@ describe('the card payment', () => {
 });
 
 describe('the Pix payment', () => {
+  it.each<[string, PixPaymentAnswer]>([
+    [
+      'error 0',
+      { error: 0, online_payment: [{ error: 0, result: 'ok', pix_qr_code: 'pix-code' }] },
+    ],
+    [
+      'no error field in the charge',
+      { online_payment: [{ result: 'ok', pix_qr_code: 'pix-code' } as never] },
+    ],
+    ['no error field and no text', { online_payment: [{ pix_qr_code: 'pix-code' } as never] }],
+  ])('a charge with a code and %s opens the Pix screen', async (_name, answer) => {
+    pix.mockResolvedValue(answer);
+    const { result } = setup();
+    await act(() => result.current.payWithPix());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'PagamentoPix',
+      expect.objectContaining({ pixQrCode: 'pix-code' }),
+    );
+    expect((await readPixCharge(5001)).pixQrCode).toBe('pix-code');
+  });
+
   it('stores the charge before the Pix screen opens, and marks it selected then', async () => {
     pix.mockResolvedValue({
       error: 0,
@@ -230,10 +252,16 @@ describe('the Pix payment', () => {
       ['Não foi possível gerar', { type: 'warning' }],
     ],
     [
+      'a refused charge that carries a code',
+      { online_payment: [{ error: 2, result: 'Tente outra vez', pix_qr_code: 'pix-code' }] },
+      ['Tente outra vez', { type: 'warning' }],
+    ],
+    [
       'a charge without a code',
       { error: 0, online_payment: [{ error: 0, result: 'ok' }] },
       GENERIC,
     ],
+    ['a charge without a code or an error field', { online_payment: [{ result: 'ok' }] }, GENERIC],
   ])('after %s, no charge is stored and nothing opens', async (_name, answer, toastCall) => {
     pix.mockResolvedValue(answer as PixPaymentAnswer);
     const onCharge = jest.fn();

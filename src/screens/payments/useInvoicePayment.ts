@@ -7,14 +7,10 @@ import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { isFailure } from '../../services/api/envelope';
 import { invoiceDetails, invoiceKeys, type Invoice } from '../../services/api/invoices';
-import {
-  payInvoice,
-  payInvoiceWithPix,
-  type PaymentAnswer,
-  type PixPaymentAnswer,
-} from '../../services/api/payments';
+import { payInvoice, payInvoiceWithPix, type PaymentAnswer } from '../../services/api/payments';
 import { formatValue } from '../../utils/formatters';
 import { invoiceOf, patchInvoiceDetails } from '../invoices/invoiceQueries';
+import { pixPaymentStep } from '../plans/useSubscriptionPayment';
 import { readPixCharge, writePixCharge, type PixCharge } from './pixCharge';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -36,12 +32,10 @@ export type PaymentOutcome =
   | { kind: 'unknown' };
 
 /**
- * Reads a pay answer: a refusal in the envelope or in its first payment, a payment done (only
- * for `error` 0 exactly), or an answer that says neither.
+ * Reads a card pay answer: a refusal in the envelope or in its first payment, a payment done
+ * (only for `error` 0 exactly), or an answer that says neither.
  */
-export function readPaymentAnswer(
-  answer: PaymentAnswer | PixPaymentAnswer | undefined,
-): PaymentOutcome {
+export function readPaymentAnswer(answer: PaymentAnswer | undefined): PaymentOutcome {
   if (!answer || typeof answer !== 'object') return { kind: 'unknown' };
   if (isFailure(answer.error) && answer.message) return { kind: 'refused', text: answer.message };
   const outcome = Array.isArray(answer.online_payment) ? answer.online_payment[0] : undefined;
@@ -96,10 +90,11 @@ export function useInvoicePayment(invoice: Invoice, startAnimation: () => void) 
   const pix = useMutation({
     mutationFn: () => payInvoiceWithPix({ user, invoice }),
     onSuccess: async (answer, { onCharge }: { onCharge?: () => void }) => {
-      const outcome = readPaymentAnswer(answer);
-      if (outcome.kind === 'refused') return show(outcome.text, { type: 'warning' });
-      const code = outcome.kind === 'paid' ? answer.online_payment?.[0]?.pix_qr_code : undefined;
-      if (!code) return genericFailure();
+      // A charge is its code: the answer need not say `error: 0` to carry one.
+      const step = pixPaymentStep(answer);
+      if (step.kind === 'refused') return show(step.toast, { type: 'warning' });
+      if (step.kind !== 'charge') return genericFailure();
+      const code = step.pixQrCode;
       let expiry: number;
       try {
         // Stored before the Pix screen opens, so the screen reads this charge.
