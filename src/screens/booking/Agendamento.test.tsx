@@ -255,7 +255,15 @@ function appLikeClient() {
 
 const toasts = () => mocked(show).mock.calls.map(([text, options]) => [text, options?.type]);
 
+// The screen reads today at many points, and so do these tests: a run that crossed midnight
+// would see two days. The clock runs from noon of the real today instead.
+const noonToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0);
+};
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: noonToday(), advanceTimers: true });
   mockAuth.user = ANA;
   mockAuth.isAuthenticated = true;
   mocked(establishmentsProfessionals).mockResolvedValue(PROFESSIONALS);
@@ -274,6 +282,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   alertsStore.clear();
