@@ -186,6 +186,29 @@ describe('Cartoes', () => {
     expect(screen.getByTestId('cards.removeSheet.body')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', new Error('Request failed with status code 500')],
+    ['a dropped connection', new Error('Network Error')],
+  ])(
+    'a first card read failing with %s shows the failure, not "no card", and its retry reads the card',
+    async (_case, failure) => {
+      cardList.mockRejectedValue(failure);
+      open();
+      expect(await screen.findByTestId('cards.error')).toHaveTextContent(
+        /Não foi possível carregar os seus cartões\./,
+      );
+      expect(screen.queryByTestId('cards.empty')).toBeNull();
+      expect(screen.queryByTestId('cards.add')).toBeNull();
+
+      cardList.mockResolvedValue({ error: 0, online_payment: [CARD] });
+      fireEvent.press(screen.getByTestId('cards.error.retry'));
+      expect(await screen.findByTestId('cards.face.number')).toHaveTextContent(
+        '5162 **** **** 9087',
+      );
+      expect(screen.queryByTestId('cards.error')).toBeNull();
+    },
+  );
+
   it('without a card leads to the new-card form', async () => {
     cardList.mockResolvedValue({ error: 0, online_payment: [] });
     const { currentRoute } = open();

@@ -19,6 +19,7 @@ import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { COLORS } from '../../theme/palettes';
 import { HIT_SLOP } from '../../utils/constants';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { hasRecurringCardSubscription } from './cardFace';
 import { CARD_HEIGHT, cardWidth, RenderCreditCard, useIsIpad } from './RenderCreditCard';
 import { Screen, ScreenHeader } from './styles';
@@ -29,7 +30,7 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** The saved card, its removal, or the way to add one. */
 export function Cartoes() {
-  const { card, isCardsFetching, refetchCards, removeCard, isRemoveCardLoading } =
+  const { card, cardsRead, isCardsFetching, refetchCards, removeCard, isRemoveCardLoading } =
     useCardManagement();
   const isIpad = useIsIpad();
 
@@ -60,6 +61,15 @@ export function Cartoes() {
               removeCard={removeCard}
               isLoading={isRemoveCardLoading}
             />
+          ) : cardsRead === 'failed' ? (
+            // Not "no card": the customer may well have one, and would be led to add it again.
+            <View style={{ marginTop: 40 }}>
+              <GenericRequestError
+                testID="cards.error"
+                message="falhaLeitura.cartoes"
+                refetch={refetchCards}
+              />
+            </View>
           ) : (
             <RenderWithoutCreditCard isFetching={isCardsFetching} />
           )}

@@ -116,6 +116,37 @@ describe('useCardManagement', () => {
     expect(result.current.card?.card_code).toBe(9501);
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a malformed body', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('tells a list read that failed with %s from having no card', async (_case, fault) => {
+    api.sandbox.faults.add({ method: 'GET', path: '/v1/online_payment/card/list', ...fault });
+    const { result } = setup(useCardManagement);
+    await waitFor(() => expect(result.current.cardsRead).toBe('failed'));
+    expect(result.current.card).toBeUndefined();
+
+    api.sandbox.faults.clear();
+    await act(() => result.current.refetchCards());
+    await waitFor(() => expect(result.current.cardsRead).toBe('ready'));
+    expect(result.current.card?.card_code).toBe(9501);
+
+    // A later failure keeps the card that was read.
+    api.sandbox.faults.add({ method: 'GET', path: '/v1/online_payment/card/list', ...fault });
+    await act(() => result.current.refetchCards());
+    await waitFor(() => expect(result.current.isCardsFetching).toBe(false));
+    expect(cardListRequests()).toHaveLength(3);
+    expect(result.current.cardsRead).toBe('ready');
+    expect(result.current.card?.card_code).toBe(9501);
+  });
+
+  it('an answer without cards is no card, not a failure', async () => {
+    api.sandbox.state.commerce.cards = [];
+    const { result } = setup(useCardManagement);
+    await waitFor(() => expect(result.current.cardsRead).toBe('empty'));
+    expect(result.current.card).toBeUndefined();
+  });
+
   it('refetches the card on request, for screens that changed it', async () => {
     const { result } = setup(useCardManagement);
     await waitFor(() => expect(result.current.card).toBeDefined());

@@ -5,6 +5,7 @@ import { show } from '../../components/toast';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { deviceStore } from '../../platform/deviceStore';
+import { readState } from '../../utils/readState';
 import type { Customer } from './customer';
 import { isFailure } from './envelope';
 import {
@@ -68,6 +69,8 @@ export function useCardManagement() {
 
   return {
     card,
+    /** Whether the list was answered (with a card or none), failed before any answer, or is due. */
+    cardsRead: readState(cards, (answer) => firstCard(answer) === undefined),
     isCardsFetching: cards.isFetching,
     refetchCards,
     isRemoveCardLoading: removal.isPending,
