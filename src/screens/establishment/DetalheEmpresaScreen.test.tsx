@@ -12,6 +12,8 @@ import {
   searchEstablishmentByAbbreviation,
   type Establishment,
 } from '../../services/api/establishments';
+import { listBundle } from '../../services/api/bundles';
+import { listSubscriptions } from '../../services/api/subscriptions';
 import { DetalheEmpresaScreen } from './DetalheEmpresaScreen';
 import { demo, renderInStack, type Probe } from './testSupport';
 
@@ -38,6 +40,14 @@ jest.mock('../../services/api/establishments', () => {
     ),
   };
 });
+jest.mock('../../services/api/subscriptions', () => ({
+  ...jest.requireActual('../../services/api/subscriptions'),
+  listSubscriptions: jest.fn(() => Promise.resolve({ plans: [] })),
+}));
+jest.mock('../../services/api/bundles', () => ({
+  ...jest.requireActual('../../services/api/bundles'),
+  listBundle: jest.fn(() => Promise.resolve({ bundle: [] })),
+}));
 jest.mock('../../services/api/ratings', () => ({
   ...jest.requireActual('../../services/api/ratings'),
   establishmentsRatings: jest.fn(() => Promise.resolve({ rating: [] })),
@@ -52,6 +62,8 @@ afterEach(async () => {
 const details = jest.mocked(establishmentDetails);
 const lookup = jest.mocked(searchEstablishmentByAbbreviation);
 const services = jest.mocked(establishmentAvailableServices);
+const plans = jest.mocked(listSubscriptions);
+const bundles = jest.mocked(listBundle);
 
 const answer = (record: Partial<Establishment>) =>
   Promise.resolve({ establishment: [record as Establishment] });
@@ -288,7 +300,12 @@ describe('book buttons', () => {
 describe('details tab without the details', () => {
   test('a failed read shows the error with its retry instead of hours, payments and amenities', async () => {
     details.mockRejectedValue(new Error('down'));
-    renderPage({ empresa: { establishment_code: demo.establishment_code } });
+    renderPage({
+      empresa: {
+        establishment_code: demo.establishment_code,
+        establishment_presentation: 'A casa do corte',
+      },
+    });
     fireEvent.press(await screen.findByTestId('establishment.tab.details'));
     const retry = await screen.findByTestId('details.error.retry');
     // Unknown is not "none": nothing claims the shop has no hours, payment methods or Wi-Fi.
@@ -296,7 +313,7 @@ describe('details tab without the details', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByTestId(/^details\.amenity\./)).toBeNull();
-    expect(screen.getByTestId('details.about')).toBeTruthy();
+    expect(screen.getByTestId('details.about')).toHaveTextContent('A casa do corte');
 
     details.mockImplementation(() => answer(demo));
     fireEvent.press(retry);
@@ -304,4 +321,80 @@ describe('details tab without the details', () => {
     expect(screen.getByTestId('details.amenities')).toBeTruthy();
     expect(screen.queryByTestId('details.error')).toBeNull();
   });
+});
+
+describe('the page under a failed details read', () => {
+  test('the details tab shows what arrived and claims nothing about what did not', async () => {
+    details.mockRejectedValue(new Error('down'));
+    // A list row: the address came with it, the links and the about text did not.
+    renderPage({
+      empresa: { establishment_code: demo.establishment_code, establishment_address: 'Rua A, 10' },
+    });
+    fireEvent.press(await screen.findByTestId('establishment.tab.details'));
+    expect(await screen.findByTestId('details.error')).toHaveTextContent(
+      'Não foi possível carregar os detalhes do estabelecimento.',
+      { exact: false },
+    );
+    expect(screen.getByTestId('details.address')).toHaveTextContent(/Rua A, 10/);
+    expect(screen.queryByTestId('details.social')).toBeNull();
+    expect(screen.queryByText('Não informado')).toBeNull();
+
+    details.mockImplementation(() =>
+      answer({ ...demo, establishment_instagram: '@navalha', establishment_presentation: '' }),
+    );
+    fireEvent.press(screen.getByTestId('details.error.retry'));
+    expect(await screen.findByTestId('details.social.instagram')).toBeTruthy();
+    expect(screen.getByTestId('details.about')).toHaveTextContent('Não informado');
+    expect(screen.getByTestId('details.address')).toHaveTextContent(/Rua A, 10/);
+  });
+
+  test('the services tab shows the failure with its retry, which brings the bookable services', async () => {
+    details.mockRejectedValue(new Error('down'));
+    services.mockResolvedValue({
+      services: [
+        { service_code: 5, service_description: 'Corte', service_value: 30, service_interval: 30 },
+      ],
+    });
+    renderPage({ empresa: demo });
+    const error = await screen.findByTestId('services.error');
+    expect(error).toHaveTextContent('Não foi possível carregar os detalhes do estabelecimento.', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('loadingServices')).toBeNull();
+    expect(screen.queryByTestId('services.empty')).toBeNull();
+
+    details.mockImplementation(() => answer(demo));
+    fireEvent.press(screen.getByTestId('services.error.retry'));
+    expect(await screen.findByTestId('service.5.book')).toBeEnabled();
+    expect(screen.queryByTestId('services.error')).toBeNull();
+  });
+
+  test.each([
+    ['plans', 'plans'],
+    ['bundles', 'bundles'],
+  ])(
+    'the %s tab shows the failure instead of cards closed for a reason nobody gave',
+    async (tab, prefix) => {
+      details.mockRejectedValue(new Error('down'));
+      plans.mockResolvedValue({ plans: [{ plan_code: 1, plan_description: 'Clube' }] } as never);
+      bundles.mockResolvedValue({
+        bundle: [{ bundle_code: 2, bundle_decription: 'Noivo' }],
+      } as never);
+      renderPage({ empresa: demo });
+      fireEvent.press(await screen.findByTestId(`establishment.tab.${tab}`));
+      expect(await screen.findByTestId(`${prefix}.error`)).toHaveTextContent(
+        'Não foi possível carregar os detalhes do estabelecimento.',
+        { exact: false },
+      );
+      expect(screen.queryByTestId(`${prefix}.empty`)).toBeNull();
+      expect(screen.queryByTestId(/\.why$/)).toBeNull();
+
+      details.mockImplementation(() =>
+        answer({ ...demo, sell_subscription: 1, online_payment: 1 }),
+      );
+      fireEvent.press(screen.getByTestId(`${prefix}.error.retry`));
+      expect(await screen.findByTestId(/^(plans|bundles)\.item\.\d+$/)).toBeTruthy();
+      expect(screen.queryByTestId(`${prefix}.error`)).toBeNull();
+    },
+  );
 });

@@ -37,20 +37,35 @@ const DETAILS_STALE_MS = 20_000;
 export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
   const { currentColors } = useCurrentTheme();
   const detailsRead = usePageDetailsRead();
+  const pageEstablishment = usePageEstablishment();
   if (!enabled) return null;
-  const about = establishment?.establishment_presentation;
+  const failed = detailsRead.status === 'failed';
+  // Until the page's details arrive only the record the opening screen handed over is known; a
+  // field it does not carry is unknown, not "not informed".
+  const about = pageEstablishment
+    ? pageEstablishment.establishment_presentation
+    : establishment?.establishment_presentation;
+  const aboutKnown = pageEstablishment !== undefined || about !== undefined;
   return (
     <AnimatedComponent>
       <View testID="details.tab" style={{ paddingHorizontal: 15, paddingTop: 10 }}>
-        <SectionHeading>{translate('section.sobre')}</SectionHeading>
-        <StyledText testID="details.about" color={currentColors?.lightText} mt={10}>
-          {about ? String(about) : translate('naoInformado')}
-        </StyledText>
-        <Separator width={100} />
-        {/* Without the details the amenities, hours and payment methods are unknown, not
+        {aboutKnown ? (
+          <>
+            <SectionHeading>{translate('section.sobre')}</SectionHeading>
+            <StyledText testID="details.about" color={currentColors?.lightText} mt={10}>
+              {about ? String(about) : translate('naoInformado')}
+            </StyledText>
+            <Separator width={100} />
+          </>
+        ) : null}
+        {/* Without the details the amenities, hours, payment methods and links are unknown, not
             absent: the failure shows with its retry in their place. */}
-        {detailsRead.status === 'failed' ? (
-          <GenericRequestError testID="details.error" refetch={detailsRead.retry} />
+        {failed ? (
+          <GenericRequestError
+            testID="details.error"
+            message="falhaLeitura.detalhesEmpresa"
+            refetch={detailsRead.retry}
+          />
         ) : (
           <>
             <Comodidades />
@@ -59,31 +74,34 @@ export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
           </>
         )}
         <Separator width={100} />
-        <Endereco />
+        <Endereco handed={establishment} />
         <Separator width={100} />
-        {detailsRead.status === 'failed' ? null : (
+        {failed ? null : (
           <>
             <SectionHeading>{translate('section.pagamento')}</SectionHeading>
             <View style={{ marginTop: 20 }}>
               <FormasDePagamentoEmpresa />
             </View>
             <Separator width={100} />
+            <RedesSociaisEmpresa />
           </>
         )}
-        <RedesSociaisEmpresa />
         <Separator width={100} color="transparent" />
       </View>
     </AnimatedComponent>
   );
 }
 
-/** The establishment's address as plain text. */
-export function Endereco() {
+/** The establishment's address as plain text: the details' once they came, else the handed one. */
+export function Endereco({ handed }: { handed?: { establishment_address?: string } }) {
   const establishment = usePageEstablishment();
+  const address = establishment
+    ? establishment.establishment_address
+    : handed?.establishment_address;
   return (
     <View testID="details.address">
       <SectionHeading>{translate('header.endereco')}</SectionHeading>
-      <StyledText mt={20}>{establishment?.establishment_address ?? ''}</StyledText>
+      <StyledText mt={20}>{address ?? ''}</StyledText>
     </View>
   );
 }
@@ -421,7 +439,10 @@ export function RedesSociaisEmpresa() {
     <View testID="details.social" style={{ marginBottom: 30 }}>
       <SectionHeading style={{ marginBottom: 20 }}>{translate('section.social')}</SectionHeading>
       {rows.length === 0 ? (
-        <StyledText color={currentColors?.lightText}>{translate('naoInformado')}</StyledText>
+        // "Not informed" only once the details said so, not while they are on their way.
+        establishment ? (
+          <StyledText color={currentColors?.lightText}>{translate('naoInformado')}</StyledText>
+        ) : null
       ) : (
         rows.map((row) => (
           <SocialMediaRow

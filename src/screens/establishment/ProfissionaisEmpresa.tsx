@@ -19,6 +19,8 @@ import {
 } from '../../services/api/establishments';
 import type { Professional } from '../../services/api/records';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, professionalName, sortByText } from './filters';
 import { EmptyText, RowButton, rowStyles } from './styles';
@@ -65,12 +67,22 @@ export function ProfissionaisEmpresa({ establishment, enabled }: TabBodyProps) {
   }, []);
   const closeDetails = useCallback(() => sheet.current?.close(), []);
 
-  if (professionals.isError || !enabled) return null;
+  if (!enabled) return null;
   if (professionals.isFetching) {
     return (
       <AnimatedComponent>
         <LoadingProfessionalsEstablishment size={5} />
       </AnimatedComponent>
+    );
+  }
+
+  if (readState(professionals) === 'failed') {
+    return (
+      <GenericRequestError
+        testID="professionals.error"
+        message="falhaLeitura.profissionais"
+        refetch={() => professionals.refetch()}
+      />
     );
   }
 

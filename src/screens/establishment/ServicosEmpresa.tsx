@@ -26,10 +26,12 @@ import {
 import type { Service, ServiceCategory } from '../../services/api/records';
 import type { ColorPalette } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sameCategory } from './filters';
 import { InfoServico, LoadingServices, serviceKey } from './InfoServico';
-import { usePageEstablishment } from './PageEstablishmentContext';
+import { usePageDetailsRead, usePageEstablishment } from './PageEstablishmentContext';
 import { EmptyText } from './styles';
 import type { TabBodyProps } from './TabViewEmpresa';
 
@@ -50,8 +52,13 @@ export function ServicosEmpresa({ establishment, enabled }: TabBodyProps) {
     queryFn: () => establishmentAvailableServices(code as Code),
     enabled: code !== undefined,
   });
-  const answered = services.isFetched || services.isError;
+  const detailsRead = usePageDetailsRead();
   const list = answerOf<ServicesAnswer>(services.data)?.services;
+  const state = readState(services, (answer) => {
+    const rows = answerOf<ServicesAnswer>(answer)?.services;
+    return !Array.isArray(rows) || rows.length === 0;
+  });
+  const answered = state === 'ready' || state === 'empty';
 
   // The search keys are built once per answer, not on every keystroke.
   const indexed = useMemo(
@@ -91,7 +98,20 @@ export function ServicosEmpresa({ establishment, enabled }: TabBodyProps) {
           onChangeText={onChangeText}
           resultsLenght={debouncedSearch ? shown.length : undefined}
         />
-        {answered && pageEstablishment ? (
+        {/* Booking needs the details: without them the list would offer what cannot be booked. */}
+        {detailsRead.status === 'failed' ? (
+          <GenericRequestError
+            testID="services.error"
+            message="falhaLeitura.detalhesEmpresa"
+            refetch={detailsRead.retry}
+          />
+        ) : state === 'failed' && !services.isFetching ? (
+          <GenericRequestError
+            testID="services.error"
+            message="falhaLeitura.servicos"
+            refetch={() => services.refetch()}
+          />
+        ) : answered && pageEstablishment ? (
           <AnimatedComponent>
             <Categories selectedCategory={category} setCategory={toggleCategory} />
             <ServicosSemCategorias servicos={shown} />

@@ -8,6 +8,7 @@ import {
   answerSurvey,
   establishmentAvailableServices,
   establishmentServicesCategory,
+  establishmentsProfessionals,
   getBusinessHours,
   type SatisfactionSurvey,
 } from '../../services/api/establishments';
@@ -19,6 +20,7 @@ import { AvaliarEmpresa } from './AvaliarEmpresa';
 import { HorariosDeAtendimento } from './DetalhesEmpresa';
 import { ListaFidelidade } from './ListaFidelidade';
 import { PageEstablishmentProvider } from './PageEstablishmentContext';
+import { ProfissionaisEmpresa } from './ProfissionaisEmpresa';
 import { ServicosEmpresa } from './ServicosEmpresa';
 import type { TabEstablishment } from './TabViewEmpresa';
 import { ana, demo, renderInStack, type Probe } from './testSupport';
@@ -32,6 +34,7 @@ jest.mock('../../services/api/establishments', () => {
     establishmentServicesCategory: jest.fn(empty),
     listEstablishmentAlert: jest.fn(empty),
     getBusinessHours: jest.fn(empty),
+    establishmentsProfessionals: jest.fn(empty),
     answerSurvey: jest.fn(),
   };
 });
@@ -166,6 +169,64 @@ describe('services tab', () => {
     expect(screen.queryByTestId('services.tab')).toBeNull();
     expect(establishmentServicesCategory).not.toHaveBeenCalled();
   });
+});
+
+describe('a tab whose own list read failed', () => {
+  const cases = [
+    {
+      tab: 'services',
+      Body: ServicosEmpresa,
+      read: establishmentAvailableServices,
+      answer: {
+        services: [
+          {
+            service_code: 1,
+            service_description: 'Corte',
+            service_value: 30,
+            service_interval: 30,
+          },
+        ],
+      },
+      row: 'service.1',
+      text: 'Não foi possível carregar os serviços.',
+    },
+    {
+      tab: 'professionals',
+      Body: ProfissionaisEmpresa,
+      read: establishmentsProfessionals,
+      answer: { professionals: [{ employee_code: 7, employee_name: 'Rafael' }] },
+      row: 'professional.7',
+      text: 'Não foi possível carregar os profissionais.',
+    },
+  ];
+
+  test.each(cases)(
+    '$tab: the failure with its retry, no empty text, and the retry brings the list',
+    async ({ tab, Body, read, answer, row, text }) => {
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      renderBody(() => <Body establishment={record} enabled />);
+      expect(await screen.findByTestId(`${tab}.error`)).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId(`${tab}.empty`)).toBeNull();
+
+      jest.mocked(read).mockResolvedValue(answer as never);
+      fireEvent.press(screen.getByTestId(`${tab}.error.retry`));
+      expect(await screen.findByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId(`${tab}.error`)).toBeNull();
+    },
+  );
+
+  test.each(cases)(
+    '$tab: a failed refresh keeps the list on screen',
+    async ({ tab, Body, read, answer, row }) => {
+      jest.mocked(read).mockResolvedValue(answer as never);
+      const { queryClient } = renderBody(() => <Body establishment={record} enabled />);
+      expect(await screen.findByTestId(row)).toBeTruthy();
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      await act(() => queryClient.refetchQueries());
+      expect(screen.getByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId(`${tab}.error`)).toBeNull();
+    },
+  );
 });
 
 describe('business hours', () => {

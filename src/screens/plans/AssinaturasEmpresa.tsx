@@ -22,11 +22,13 @@ import {
 import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { HIT_SLOP } from '../../utils/constants';
+import { readState } from '../../utils/readState';
 import { answerOf } from '../establishment/establishmentQueries';
+import { usePageDetailsRead } from '../establishment/PageEstablishmentContext';
 import type { TabBodyProps } from '../establishment/TabViewEmpresa';
 import { useRootNavigation } from '../home/navigation';
 import { CardChevron, CardHeadTexts, PixMark } from './CardParts';
-import { ShopList } from './ShopList';
+import { ShopList, shopListFailure } from './ShopList';
 import { PaySubscriptionModal } from './PaySubscriptionModal';
 import { planGateReason, priceText, shownPlans } from './planRules';
 import { CardDivider, CardHead, EstablishmentLogo, logo, PaymentWrapper, PlanCard } from './styles';
@@ -53,6 +55,8 @@ export function useSubscription(
   return {
     isSubscriptionsListFetching: query.isFetching,
     subscriptionData: answerOf<PlanListAnswer>(query.data),
+    subscriptionsFailed: readState(query) === 'failed',
+    refetchSubscriptions: query.refetch,
   };
 }
 
@@ -65,7 +69,13 @@ export function AssinaturasEmpresa({ enabled, establishment }: TabBodyProps) {
   const { card } = useCardManagement();
   const [search, setSearch] = useState('');
 
-  const { isSubscriptionsListFetching, subscriptionData } = useSubscription(
+  const detailsRead = usePageDetailsRead();
+  const {
+    isSubscriptionsListFetching,
+    subscriptionData,
+    subscriptionsFailed,
+    refetchSubscriptions,
+  } = useSubscription(
     subscriptionKeys.plans(user?.id, detalheEmpresa?.establishment_code),
     detalheEmpresa,
     true,
@@ -94,7 +104,11 @@ export function AssinaturasEmpresa({ enabled, establishment }: TabBodyProps) {
   return (
     <ShopList
       testID="plans"
-      loading={isSubscriptionsListFetching}
+      loading={isSubscriptionsListFetching || detailsRead.status === 'loading'}
+      failure={shopListFailure(detailsRead, subscriptionsFailed, {
+        message: 'falhaLeitura.planos',
+        retry: refetchSubscriptions,
+      })}
       search={search}
       onSearch={setSearch}
       items={plans}

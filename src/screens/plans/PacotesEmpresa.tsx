@@ -19,12 +19,14 @@ import type { SavedCard } from '../../services/api/payments';
 import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { HIT_SLOP } from '../../utils/constants';
+import { readState } from '../../utils/readState';
 import { answerOf } from '../establishment/establishmentQueries';
+import { usePageDetailsRead } from '../establishment/PageEstablishmentContext';
 import type { TabBodyProps } from '../establishment/TabViewEmpresa';
 import { useRootNavigation } from '../home/navigation';
 import BundleCheckoutModal from './BundleCheckoutModal';
 import { CardChevron } from './CardParts';
-import { ShopList } from './ShopList';
+import { ShopList, shopListFailure } from './ShopList';
 import { boughtSummary, bundleGateReason, priceText, shownBundles } from './planRules';
 import { logo } from './styles';
 import { WhyNot } from './WhyNot';
@@ -36,6 +38,7 @@ export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
   const navigation = useRootNavigation();
   const { card } = useCardManagement();
   const [search, setSearch] = useState('');
+  const detailsRead = usePageDetailsRead();
 
   const bundles = useQuery({
     queryKey: bundleKeys.onSaleAt(code),
@@ -56,11 +59,15 @@ export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
   );
 
   if (!enabled) return null;
-  const loading = bundles.isFetching || bought.isFetching;
+  const loading = bundles.isFetching || bought.isFetching || detailsRead.status === 'loading';
   return (
     <ShopList
       testID="bundles"
       loading={loading}
+      failure={shopListFailure(detailsRead, readState(bundles) === 'failed', {
+        message: 'falhaLeitura.pacotes',
+        retry: bundles.refetch,
+      })}
       search={search}
       onSearch={setSearch}
       items={shown}

@@ -6,16 +6,37 @@ import { ItemWithIcon, type ItemWithIconProps } from '../../components/ItemWithI
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SearchInput } from '../../components/SearchInput';
 import { StyledText } from '../../components/StyledText';
-import { translate } from '../../i18n/localization';
+import { translate, type TranslationKey } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { GenericRequestError } from '../discovery/GenericRequestError';
+import type { DetailsRead } from '../establishment/PageEstablishmentContext';
+
+/** A read the list needs that failed with nothing to show: what failed and how to ask again. */
+export type ShopListFailure = { message: TranslationKey; retry: () => unknown };
+
+/**
+ * The failure a tab shows: the page's details first, since the cards' prices and whether they can
+ * be bought come from them, then the tab's own list.
+ */
+export function shopListFailure(
+  detailsRead: DetailsRead,
+  listFailed: boolean,
+  own: ShopListFailure,
+): ShopListFailure | undefined {
+  if (detailsRead.status === 'failed') {
+    return { message: 'falhaLeitura.detalhesEmpresa', retry: detailsRead.retry };
+  }
+  return listFailed ? own : undefined;
+}
 
 /**
  * An establishment tab of things on sale: a search over them, the link to what the customer
- * already holds (when there is some), and the cards or the empty text.
+ * already holds (when there is some), and the cards, the empty text or the failure with its retry.
  */
 export function ShopList<T>({
   testID,
   loading,
+  failure,
   search,
   onSearch,
   items,
@@ -26,6 +47,7 @@ export function ShopList<T>({
 }: {
   testID: string;
   loading: boolean;
+  failure?: ShopListFailure;
   search: string;
   onSearch: (text: string) => void;
   items: readonly T[];
@@ -39,6 +61,15 @@ export function ShopList<T>({
     <View testID={`${testID}.tab`}>
       {loading ? (
         <LoadingIndicator testID={`${testID}.loading`} />
+      ) : failure ? (
+        <View style={bodyStyle}>
+          {mine ? <ItemWithIcon testID={`${testID}.mine`} {...mine} /> : null}
+          <GenericRequestError
+            testID={`${testID}.error`}
+            message={failure.message}
+            refetch={failure.retry}
+          />
+        </View>
       ) : (
         <AnimatedComponent>
           <SearchInput

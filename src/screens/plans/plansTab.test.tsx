@@ -220,3 +220,46 @@ describe('the bundles tab', () => {
     expect(screen.getByTestId('bundles.item.1.buy')).toBeDisabled();
   });
 });
+
+describe('a failed list read', () => {
+  const onSale = {
+    bundle: [{ bundle_code: 1, bundle_decription: 'Hidratação', bundle_value: 100 }],
+  };
+  it.each([
+    ['plans', AssinaturasEmpresa, listSubscriptions, plans, 'Não foi possível carregar os planos.'],
+    [
+      'bundles',
+      PacotesEmpresa as typeof AssinaturasEmpresa,
+      listBundle,
+      onSale,
+      'Não foi possível carregar os pacotes.',
+    ],
+  ])(
+    'the %s tab says so with a retry, never "none", and the retry brings the list',
+    async (prefix, Body, read, answer, text) => {
+      jest.mocked(boughtBundles).mockResolvedValue({ bundle: [] } as never);
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      renderTab(Body);
+      expect(await screen.findByTestId(`${prefix}.error`)).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.queryByTestId(`${prefix}.empty`)).toBeNull();
+
+      jest.mocked(read).mockResolvedValue(answer as never);
+      fireEvent.press(screen.getByTestId(`${prefix}.error.retry`));
+      expect(
+        await screen.findByTestId(`${prefix}.item.${prefix === 'plans' ? 3102 : 1}`),
+      ).toBeTruthy();
+      expect(screen.queryByTestId(`${prefix}.error`)).toBeNull();
+    },
+  );
+
+  it('a failed refresh keeps the plans that were on screen', async () => {
+    const { queryClient } = renderTab(AssinaturasEmpresa);
+    expect(await screen.findByTestId('plans.item.3102')).toBeTruthy();
+    jest.mocked(listSubscriptions).mockRejectedValue(new Error('offline'));
+    await act(() => queryClient.refetchQueries({ queryKey: ['subscribes'] }));
+    expect(screen.getByTestId('plans.item.3102')).toBeTruthy();
+    expect(screen.queryByTestId('plans.error')).toBeNull();
+  });
+});
