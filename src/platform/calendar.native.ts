@@ -26,6 +26,8 @@ export {
   type CalendarFacts,
 } from './calendar';
 
+export const deviceCalendarAvailable: boolean = true;
+
 const APP_CALENDAR_COLOR = '#556b2f';
 
 // Android stores every timed event with a zone; the device's own keeps the wall-clock times.

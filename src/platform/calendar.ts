@@ -1,6 +1,9 @@
 // The device calendar: events with one alarm each, in a calendar the app may write to. The web
 // build and Jest have no device calendar: permission is never given and nothing is written.
 
+/** Whether this device has a calendar the app can write to; callers tell the customer. */
+export const deviceCalendarAvailable: boolean = false;
+
 export type CalendarEventInput = {
   title: string;
   location: string;

@@ -13,6 +13,8 @@ import type { LocalNotification, OpeningNotification } from './notifications';
 
 export type { LocalNotification, OpeningNotification } from './notifications';
 
+export const localNotificationsAvailable: boolean = true;
+
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Tondelo' } as const;
 
 export async function createDefaultChannel(): Promise<void> {

@@ -2,6 +2,9 @@
 // them: every call is a quiet no-op and no notification ever opened the app; scheduling one
 // fails, so nothing is reported as set that will never show.
 
+/** Whether this device can schedule local notifications at all; callers tell the customer. */
+export const localNotificationsAvailable: boolean = false;
+
 /** The notification whose tap opened the app. */
 export type OpeningNotification = { body: string | null };
 

@@ -259,6 +259,28 @@ describe('the reminder sheet', () => {
     expect(screen.getByTestId('timePicker')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a lead time chosen in the sheet',
+      async () => {
+        fireEvent.press(screen.getByTestId('invoice.reminder'));
+        fireEvent.press(await screen.findByTestId('timePicker.row.60'));
+      },
+    ],
+    ['the calendar row', async () => fireEvent.press(screen.getByTestId('invoice.calendar'))],
+  ])(
+    'on a device without notifications or a calendar, %s says the phone app sets reminders',
+    async (_case, press) => {
+      details.mockResolvedValue(answer(twoLines));
+      await openDetails();
+      await press();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(translate('somenteNoCelular'), expect.anything());
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
+
   it('does not open by itself for an invoice opened from the tab', async () => {
     details.mockResolvedValue(answer(twoLines));
     await openDetails();

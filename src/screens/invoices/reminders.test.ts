@@ -10,6 +10,7 @@ import {
   planReminders,
   REMINDER_DELAY_MS,
   type ReminderDeps,
+  type ReminderService,
 } from './reminders';
 import { useReminder } from './useReminder';
 
@@ -52,10 +53,12 @@ function fakes(overrides: Partial<ReminderDeps> = {}) {
       removeItem: jest.fn(async (k: string) => void data.delete(k)),
     },
     notifications: {
+      available: true,
       schedule: jest.fn(async () => `n${++next}`),
       cancel: jest.fn(async () => undefined),
     },
     calendar: {
+      available: true,
       requestPermission: jest.fn(async () => true),
       add: jest.fn(async () => `e${++next}`),
       remove: jest.fn(async () => true),
@@ -215,6 +218,36 @@ describe('the reminder service', () => {
     deps.calendar = { ...deps.calendar, ...calendar };
     await createReminderService(deps).addEventToCalendar(invoice([lines[0]]));
     expect(deps.toast.show).toHaveBeenCalledWith(...toast);
+    expect(data.size).toBe(0);
+  });
+
+  it.each<
+    [string, 'notifications' | 'calendar', (r: ReminderService, close: () => void) => unknown]
+  >([
+    [
+      'a lead time chosen without local notifications',
+      'notifications',
+      (r, close) => r.localReminder(60, close, invoice(lines)),
+    ],
+    [
+      'the calendar row without a device calendar',
+      'calendar',
+      (r) => r.addEventToCalendar(invoice(lines)),
+    ],
+  ])('%s tells the customer it is set in the phone app', async (_case, missing, act) => {
+    const { deps, data } = fakes();
+    deps[missing].available = false;
+    const close = jest.fn();
+    await act(createReminderService(deps), close);
+    expect(deps.toast.show).toHaveBeenCalledTimes(1);
+    expect(deps.toast.show).toHaveBeenCalledWith(translate('somenteNoCelular'), {
+      type: 'warning',
+      duration: 7000,
+    });
+    if (missing === 'notifications') expect(close).toHaveBeenCalled();
+    expect(deps.notifications.schedule).not.toHaveBeenCalled();
+    expect(deps.calendar.requestPermission).not.toHaveBeenCalled();
+    expect(deps.calendar.add).not.toHaveBeenCalled();
     expect(data.size).toBe(0);
   });
 

@@ -2,6 +2,7 @@ import { hideAll, show } from '../../components/toast';
 import { translate } from '../../i18n/localization';
 import {
   addCalendarEvent,
+  deviceCalendarAvailable,
   removeCalendarEvent,
   requestCalendarPermission,
   type CalendarEventInput,
@@ -9,6 +10,7 @@ import {
 import { deviceStore } from '../../platform/deviceStore';
 import {
   cancelLocalNotification,
+  localNotificationsAvailable,
   scheduleLocalNotification,
   type LocalNotification,
 } from '../../platform/notifications';
@@ -85,10 +87,14 @@ export type ReminderFlags = { hasNotificationSchedule: boolean; hasCalendarEvent
 export type ReminderDeps = {
   store: Pick<typeof deviceStore, 'getItem' | 'setItem' | 'removeItem'>;
   notifications: {
+    /** False where the device has no local notifications (the web build). */
+    available: boolean;
     schedule: (notification: LocalNotification) => Promise<string>;
     cancel: (id: string) => Promise<void>;
   };
   calendar: {
+    /** False where the device has no calendar to write to (the web build). */
+    available: boolean;
     requestPermission: () => Promise<boolean>;
     add: (event: CalendarEventInput) => Promise<string>;
     remove: (id: string) => Promise<boolean>;
@@ -99,8 +105,13 @@ export type ReminderDeps = {
 
 export const defaultReminderDeps: ReminderDeps = {
   store: deviceStore,
-  notifications: { schedule: scheduleLocalNotification, cancel: cancelLocalNotification },
+  notifications: {
+    available: localNotificationsAvailable,
+    schedule: scheduleLocalNotification,
+    cancel: cancelLocalNotification,
+  },
   calendar: {
+    available: deviceCalendarAvailable,
     requestPermission: requestCalendarPermission,
     add: addCalendarEvent,
     remove: removeCalendarEvent,
@@ -121,6 +132,12 @@ const messageOf = (failure: unknown) =>
  */
 export function createReminderService(deps: ReminderDeps) {
   const { store, notifications, calendar, toast, now } = deps;
+
+  /** Said where a reminder cannot be set at all, rather than nothing or a wrong reason. */
+  const tellPhoneOnly = () => {
+    toast.hideAll();
+    toast.show(translate('somenteNoCelular'), { type: 'warning', duration: WARNING_DURATION_MS });
+  };
 
   /** Whether some service line still has a stored notification, or a stored event. */
   async function storedFlags(
@@ -183,6 +200,11 @@ export function createReminderService(deps: ReminderDeps) {
       close();
       return;
     }
+    if (!notifications.available) {
+      close();
+      tellPhoneOnly();
+      return;
+    }
     const runs: Promise<unknown>[] = [];
     for (const plan of planReminders(invoice, lead, now())) {
       if ('past' in plan) {
@@ -219,6 +241,10 @@ export function createReminderService(deps: ReminderDeps) {
 
   /** One event per service line, each replacing the line's earlier one; one toast for all. */
   async function addEventToCalendar(invoice: Invoice): Promise<void> {
+    if (!calendar.available) {
+      tellPhoneOnly();
+      return;
+    }
     try {
       if (!(await calendar.requestPermission())) throw new PermissionRefused();
       const names = await Promise.all(
