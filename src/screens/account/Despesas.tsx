@@ -77,6 +77,7 @@ export function Despesas() {
         </>
       }
       emptyText={translate('semDespesas')}
+      failedMessage="falhaLeitura.despesas"
       renderItem={({ item, index }) => (
         <AnimatedComponent>
           <Card height="60px" width="90%" justify="center" testID={`expenses.row.${index}`}>

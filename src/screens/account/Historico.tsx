@@ -44,6 +44,7 @@ export function Historico() {
         </>
       }
       emptyText={translate('semAgendamentos')}
+      failedMessage="falhaLeitura.historico"
       renderItem={({ item, index }) => (
         <AnimatedComponent>
           <Card height="150px" width="90%" testID={`history.row.${index}`}>

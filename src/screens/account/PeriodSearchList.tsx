@@ -13,7 +13,10 @@ import { Card } from '../../components/Card';
 import { Header } from '../../components/Header';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import type { TranslationKey } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { DateTimePicker } from './DateTimePicker';
 import { FiltroPeriodo } from './FiltroPeriodo';
 import type { Period } from './usePeriod';
@@ -45,11 +48,19 @@ type Props<T> = {
   testID: string;
   title: string;
   period: Period;
-  search: { refetch: () => unknown; isFetching: boolean };
+  search: {
+    refetch: () => unknown;
+    isFetching: boolean;
+    status: 'pending' | 'error' | 'success';
+    data: unknown;
+    isPlaceholderData: boolean;
+  };
   rows: readonly T[];
-  /** What stands between the period filter and the rows. */
+  /** What stands between the period filter and the rows; left out until the period is answered. */
   summary: ReactNode;
   emptyText: string;
+  /** What could not be loaded, in place of the rows when the period's read failed. */
+  failedMessage: TranslationKey;
   renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
@@ -63,11 +74,17 @@ export function PeriodSearchList<T>({
   rows,
   summary,
   emptyText,
+  failedMessage,
   renderItem,
   contentContainerStyle,
 }: Props<T>): ReactElement {
   const { currentColors } = useCurrentTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // Neither a failed read nor one still out is "nothing in the period" with a total of 0; a
+  // period not searched yet is.
+  const read = readState(search);
+  const failed = read === 'failed';
+  const unanswered = failed || (read === 'loading' && search.isFetching);
 
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: currentColors?.bgColor }]}>
@@ -96,21 +113,29 @@ export function PeriodSearchList<T>({
                 isLoading={search.isFetching}
               />
             </Card>
-            {summary}
+            {unanswered ? null : summary}
           </>
         }
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         ListFooterComponent={<View style={styles.footer} />}
         ListEmptyComponent={
-          <StyledText
-            testID={`${testID}.empty`}
-            bold
-            size={FONT_SIZE.small}
-            align="center"
-            color={currentColors?.lightText}
-          >
-            {emptyText}
-          </StyledText>
+          failed ? (
+            <GenericRequestError
+              testID={`${testID}.error`}
+              message={failedMessage}
+              refetch={search.refetch}
+            />
+          ) : unanswered ? null : (
+            <StyledText
+              testID={`${testID}.empty`}
+              bold
+              size={FONT_SIZE.small}
+              align="center"
+              color={currentColors?.lightText}
+            >
+              {emptyText}
+            </StyledText>
+          )
         }
         renderItem={renderItem}
       />

@@ -61,6 +61,7 @@ const SCREENS = [
     api: () => mocked.history,
     answer: { error: 0, appointments: [appointment(), appointment(), appointment()] },
     empty: 'Nenhum agendamento encontrado no período',
+    failed: /Não foi possível carregar o histórico\./,
   },
   {
     name: 'expenses',
@@ -68,6 +69,7 @@ const SCREENS = [
     api: () => mocked.expenses,
     answer: { error: 0, financial: [expense(), expense({ item_total_value: 10 })] },
     empty: 'Nenhum gasto encontrado no período',
+    failed: /Não foi possível carregar as despesas\./,
   },
 ] as const;
 
@@ -84,7 +86,7 @@ function pick(which: 'start' | 'end', value: string) {
   fireEvent.press(screen.getByTestId('datePicker.confirm'));
 }
 
-describe.each(SCREENS)('the $name screen', ({ name, Screen, api, answer, empty }) => {
+describe.each(SCREENS)('the $name screen', ({ name, Screen, api, answer, empty, failed }) => {
   it('opens on today as both dates with the empty text, and reads nothing', async () => {
     await open(Screen, name);
     expect(screen.getByTestId('period.start')).toHaveTextContent('28/12/2026');
@@ -118,6 +120,9 @@ describe.each(SCREENS)('the $name screen', ({ name, Screen, api, answer, empty }
     fireEvent.press(screen.getByTestId('period.search'));
     await screen.findByTestId('period.search.loading');
     expect(screen.getByTestId('period.search')).toBeDisabled();
+    // Nothing has been answered yet: no "none found", no total.
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.queryByTestId('expenses.total')).toBeNull();
     fireEvent.press(screen.getByTestId('period.search'));
     fireEvent.press(screen.getByTestId('period.end'));
     expect(screen.getByTestId('datePicker')).toBeOnTheScreen();
@@ -126,13 +131,38 @@ describe.each(SCREENS)('the $name screen', ({ name, Screen, api, answer, empty }
     await waitFor(() => expect(screen.queryByTestId('period.search.loading')).toBeNull());
   });
 
-  it('a failed read leaves the empty text and shows no toast', async () => {
-    api().mockRejectedValue(new Error('Request failed with status code 500'));
+  it.each([
+    ['a 500', new Error('Request failed with status code 500')],
+    ['a dropped connection', new Error('Network Error')],
+  ])(
+    'a read failing with %s shows the failure, not the empty text nor a total, and its retry reads the rows',
+    async (_case, failure) => {
+      api().mockRejectedValue(failure);
+      await open(Screen, name);
+      fireEvent.press(screen.getByTestId('period.search'));
+      expect(await screen.findByTestId(`${name}.error`)).toHaveTextContent(failed);
+      expect(screen.queryByText(empty)).toBeNull();
+      expect(screen.queryByTestId('expenses.total')).toBeNull();
+      expect(mocked.show).not.toHaveBeenCalled();
+
+      api().mockResolvedValue(answer as never);
+      fireEvent.press(screen.getByTestId(`${name}.error.retry`));
+      await screen.findByTestId(`${name}.row.0`);
+      expect(screen.queryByTestId(`${name}.error`)).toBeNull();
+    },
+  );
+
+  it('a search of the same period that fails keeps the rows it had', async () => {
+    api().mockResolvedValue(answer as never);
     await open(Screen, name);
     fireEvent.press(screen.getByTestId('period.search'));
+    await screen.findByTestId(`${name}.row.0`);
+    api().mockRejectedValue(new Error('Network Error'));
+    fireEvent.press(screen.getByTestId('period.search'));
+    await waitFor(() => expect(api()).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('period.search.loading')).toBeNull());
-    expect(screen.getByText(empty)).toBeOnTheScreen();
-    expect(mocked.show).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${name}.row.0`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${name}.error`)).toBeNull();
   });
 
   it('a start after the end is refused with the toast, the picker closed and the start kept', async () => {
