@@ -83,6 +83,21 @@ test('the week strip is given today as its first weekday and its first selectabl
   });
 });
 
+test('an open week strip moves on to the new day at midnight', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 59, 58) });
+  renderWithProviders(
+    <CalendarProvider date="2026-12-30">
+      <Calendar />
+    </CalendarProvider>,
+  );
+  act(() => jest.advanceTimersByTime(3000));
+  expect(screen.UNSAFE_getByType(WeekCalendar).props).toMatchObject({
+    firstDay: 4,
+    minDate: '2026-12-31',
+    maxDate: '2027-12-31',
+  });
+});
+
 test('the month calendar hands the tapped day over, past days too, and closes 500 ms later', () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) });
   renderWithProviders(<CalendarList />);

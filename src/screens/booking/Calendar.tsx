@@ -6,6 +6,7 @@ import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { useLocalDay } from '../../utils/useLocalDay';
 import { applyCalendarLocale, calendarTheme } from './calendarConfig';
 import { enabledDaysOfRange, stripWeekOf, weekStripRange } from './calendarRange';
 
@@ -18,7 +19,9 @@ export const Calendar = memo(function Calendar() {
   const { language } = useLanguage();
   const { dataAgendamento } = useAgendamento();
   applyCalendarLocale(language);
-  // Read at every drawing, so the first week shown always starts today.
+  // Read at every drawing, and drawn again when the day changes, so the first week shown
+  // always starts today.
+  useLocalDay();
   const range = weekStripRange();
   const theme = calendarTheme(currentColors);
   const enabledDays = useMemo(

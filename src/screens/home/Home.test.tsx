@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ana, renderAsScreen } from '../../../test/renderAsScreen';
 import { SilenceChat, useAgendamento } from '../../contexts/AgendamentoContext';
@@ -49,6 +49,14 @@ async function probe() {
 }
 
 describe('home focus rules', () => {
+  // Today is read by the screen and by the test: from noon of the real today, both read one day.
+  beforeEach(() => {
+    const now = new Date();
+    const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0);
+    jest.useFakeTimers({ now: noon, advanceTimers: true });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it('clears the selected establishment, turns silence off and brings the day back to today', async () => {
     renderAsScreen(Probe, {
       around: (tree) => (
@@ -107,5 +115,58 @@ describe('UserGreeting', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('keeps the date line on today', () => {
+    const shown = () => screen.getByTestId('home.date').props.children;
+    const written = (day: string) => capitalizeFirstLetter(diaExtenso(day, getCurrentLanguage()));
+    let toForeground: ((state: AppStateStatus) => void) | undefined;
+
+    beforeEach(() => {
+      toForeground = undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        toForeground = (state) => listener(state);
+        return { remove: jest.fn() };
+      });
+    });
+
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('after the clock was set back an hour before midnight', async () => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 28, 22, 0) });
+      renderAsScreen(UserGreeting);
+      await screen.findByTestId('home.date');
+      await act(async () => jest.advanceTimersByTime(3_600_000));
+      // A new zone or a corrected clock: the midnight timer now comes due at 23:00.
+      jest.setSystemTime(new Date(2026, 11, 28, 22, 0));
+      await act(async () => jest.advanceTimersByTime(3_600_000));
+      expect(shown()).toBe(written('2026-12-28'));
+      await act(async () => jest.advanceTimersByTime(3_600_000));
+      expect(shown()).toBe(written('2026-12-29'));
+    });
+
+    it('when the app comes back to the foreground on a later day', async () => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 28, 23, 0) });
+      renderAsScreen(UserGreeting);
+      await screen.findByTestId('home.date');
+      // In the background the phone ran no timer; it is now the next morning.
+      jest.setSystemTime(new Date(2026, 11, 29, 8, 0));
+      act(() => toForeground?.('background'));
+      expect(shown()).toBe(written('2026-12-28'));
+      act(() => toForeground?.('active'));
+      expect(shown()).toBe(written('2026-12-29'));
+    });
+
+    it('stops listening to the app state once gone', async () => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 28, 23, 0) });
+      renderAsScreen(UserGreeting);
+      await screen.findByTestId('home.date');
+      const { remove } = jest.mocked(AppState.addEventListener).mock.results[0].value;
+      screen.unmount();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
   });
 });

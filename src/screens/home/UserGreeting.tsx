@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
@@ -10,9 +9,9 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { translate } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { HIT_SLOP } from '../../utils/constants';
-import { todayDayText } from '../../utils/formatters';
+import { useLocalDay } from '../../utils/useLocalDay';
 import { capitalizeFirstLetter, diaExtenso } from './diaExtenso';
-import { firstName, msUntilNextMidnight, newsBadgeText } from './homeRules';
+import { firstName, newsBadgeText } from './homeRules';
 import { useRootNavigation } from './navigation';
 
 const Row = styled.View`
@@ -39,23 +38,13 @@ const Badge = styled.View`
   elevation: 10;
 `;
 
-/** Today as "yyyy-MM-dd", moved on at each local midnight while the greeting shows. */
-export function useShownDay(): string {
-  const [day, setDay] = useState(() => todayDayText());
-  useEffect(() => {
-    const timer = setTimeout(() => setDay(todayDayText()), msUntilNextMidnight());
-    return () => clearTimeout(timer);
-  }, [day]);
-  return day;
-}
-
 /** The home's header: greeting with the first name, today written out, and the news bell. */
 export function UserGreeting() {
   const { user, totalNewsUnread } = useAuth();
   const { language } = useLanguage();
   const { currentColors } = useCurrentTheme();
   const navigation = useRootNavigation();
-  const day = useShownDay();
+  const day = useLocalDay();
   const badge = user ? newsBadgeText(totalNewsUnread) : undefined;
 
   return (
