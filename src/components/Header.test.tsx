@@ -132,6 +132,21 @@ describe('Header scroll-driven look', () => {
     expect(screen.getByTestId('header.title')).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
   });
 
+  it.each([0, 30, 100])(
+    'shows the back button whole while it has the focus, at offset %i, and fades it again after',
+    async (offset) => {
+      renderHeader({ animatedValue: new Animated.Value(offset), title: 'Favoritos' });
+      await screen.findByTestId('header.title');
+      const opacity = () => screen.getByTestId('header.back.container').props.style.opacity;
+      const faded = opacity();
+      expect(faded).toBeLessThan(1);
+      fireEvent(screen.getByTestId('header.back'), 'focus');
+      expect(opacity()).toBe(1);
+      fireEvent(screen.getByTestId('header.back'), 'blur');
+      expect(opacity()).toBeCloseTo(faded, 5);
+    },
+  );
+
   it('with textAlign draws no back button and aligns the title without a margin', async () => {
     renderHeader({ textAlign: 'center', title: 'Agendamentos' });
     const title = await screen.findByTestId('header.title');

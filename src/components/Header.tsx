@@ -106,6 +106,7 @@ export function Header({
   const [isFavorite, setIsFavorite] = useState(false);
   const [heartProgress] = useState(() => new Animated.Value(0));
   const [pending, setPending] = useState(false);
+  const [backFocused, setBackFocused] = useState(false);
   // A second tap can arrive before the first one's redraw; the ref closes that gap.
   const pendingRef = useRef(false);
 
@@ -264,13 +265,20 @@ export function Header({
     >
       <View style={styles.row} pointerEvents={pointerEvents === 'none' ? 'none' : 'box-none'}>
         {textAlign ? null : (
-          <Animated.View testID="header.back.container" style={{ opacity: backOpacity }}>
+          <Animated.View
+            testID="header.back.container"
+            // Faded out at the top of a scroll, but a control that has the keyboard's focus
+            // must be seen.
+            style={{ opacity: backFocused ? 1 : backOpacity }}
+          >
             <TouchableOpacity
               testID="header.back"
               accessibilityRole="button"
               accessibilityLabel={translate('voltar')}
               hitSlop={HIT_SLOP}
               onPress={handler ?? handleGoBack}
+              onFocus={() => setBackFocused(true)}
+              onBlur={() => setBackFocused(false)}
               style={[styles.circle, { width: 40, height: 40, backgroundColor: bgColor }]}
             >
               <Feather name={icon} size={30} color={mainText} aria-hidden />
