@@ -119,6 +119,26 @@ test('a tap scrolls the strip to put the tapped cell in the middle, every time',
   scrollToIndex.mockRestore();
 });
 
+test('a tab reached with the keyboard scrolls into the middle of the strip, selecting nothing', async () => {
+  const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+  renderTabs();
+  await screen.findByTestId('services.tab');
+  for (const id of ['plans', 'ratings']) {
+    fireEvent(screen.getByTestId(`establishment.tab.${id}`), 'focus');
+  }
+  const calls = scrollToIndex.mock.calls
+    .map(([options]) => options)
+    .filter((options) => options.viewPosition === 0.5);
+  expect(calls).toEqual([
+    { index: 5, viewPosition: 0.5, animated: true },
+    { index: 6, viewPosition: 0.5, animated: true },
+  ]);
+  expect(screen.getByTestId('establishment.tab.services').props.accessibilityState).toEqual({
+    selected: true,
+  });
+  scrollToIndex.mockRestore();
+});
+
 test('the selection is a position: signing in moves the loyalty tab under it', async () => {
   const { auth } = renderTabs();
   await screen.findByTestId('services.tab');

@@ -110,10 +110,16 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
     else surveySheet.current?.close();
   }, [survey.dataUpdatedAt, pendingSurvey, surveyReadSettled]);
 
-  const selectTab = useCallback((index: number) => {
-    setSelected(index);
+  const revealTab = useCallback((index: number) => {
     stripRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
   }, []);
+  const selectTab = useCallback(
+    (index: number) => {
+      setSelected(index);
+      revealTab(index);
+    },
+    [revealTab],
+  );
 
   const closeSurvey = useCallback(() => surveySheet.current?.close(), []);
   const hasCart = (cartAppointmentData?.length ?? 0) > 0;
@@ -145,6 +151,8 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
               isSelected={index === position}
               tabCount={tabs.length}
               onPress={() => selectTab(index)}
+              // A tab reached with the keyboard may lie outside the strip's view.
+              onFocus={() => revealTab(index)}
             />
           )}
         />
@@ -172,12 +180,14 @@ function TabCell({
   isSelected,
   tabCount,
   onPress,
+  onFocus,
 }: {
   id: string;
   title: string;
   isSelected: boolean;
   tabCount: number;
   onPress: () => void;
+  onFocus: () => void;
 }) {
   // The drawn label's width: the underline spans at least the whole label.
   const [labelWidth, setLabelWidth] = useState(0);
@@ -190,6 +200,7 @@ function TabCell({
         accessibilityState={{ selected: isSelected }}
         aria-selected={isSelected}
         onPress={onPress}
+        onFocus={onFocus}
         style={[tabStyles.press, { width: TAB_PRESS_WIDTH }]}
       >
         <View onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}>
