@@ -7,7 +7,10 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 
 export type InstalmentAction = { id: string; title: string };
 
-/** The instalment choice: a menu titled "Opções" that opens on a plain press of its anchor. */
+/**
+ * The instalment choice: a menu titled "Opções" that opens on a plain press of its anchor.
+ * `label` names the anchor on phones; on the web the anchor is named by what it shows.
+ */
 export function InstalmentMenu({
   actions,
   onSelect,
@@ -23,8 +26,13 @@ export function InstalmentMenu({
 }) {
   const { currentColors } = useCurrentTheme();
   const web = Platform.OS === 'web';
-  // On the web the trigger is itself a button element: the anchor inside it takes no role.
-  const webTrigger = web ? ({ 'aria-label': label, 'data-testid': testID } as object) : {};
+  // On the web the trigger is itself a button element: the anchor inside it takes no role. Its
+  // lines are separate blocks with no space between their texts, so no single label string can
+  // hold them as the page shows them: the name comes from the content, and "Opções", which the
+  // anchor does not show, becomes its description.
+  const webTrigger = web
+    ? ({ 'aria-description': translate('opcoes'), 'data-testid': testID } as object)
+    : {};
   // The checkout's modal keeps the focus inside itself; the menu, drawn outside it, must not
   // close when the modal takes the focus back.
   const webContent = web
