@@ -13,6 +13,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { height as windowHeight } from '../app/dimensions';
 import { useCurrentTheme } from '../theme/ThemeContext';
+import { useDialogFocus } from './dialogFocus';
 import type { ModalProps } from './Modal';
 
 // The library marks the sheet and its grab handle as adjustable (a slider on the web) with
@@ -84,6 +85,11 @@ export function ModalSheet({
   }, [onDismiss, onClosed]);
 
   const backdropCloses = closeOnBackdropPress && !locked;
+  // The web's keyboard stays in the open sheet; Escape closes it as a backdrop tap would.
+  const content = useDialogFocus({
+    active: isOpen,
+    onEscape: backdropCloses ? () => sheet.current?.dismiss() : undefined,
+  });
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -142,7 +148,7 @@ export function ModalSheet({
           onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
           onContentSizeChange={(_, height) => setContentHeight(height)}
         >
-          {children}
+          <View ref={content}>{children}</View>
         </BottomSheetScrollView>
       ) : null}
     </BottomSheetModal>

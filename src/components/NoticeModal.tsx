@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import RNModal from 'react-native-modal';
 
 import { height as windowHeight, width as windowWidth } from '../app/dimensions';
 import { translate } from '../i18n/localization';
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
+import { Dialog } from './Dialog';
 import { DEFAULT_NOTICE_TITLE, getNoticeLook, type GenericModalProps } from './GenericModal';
 import { GenericButton } from './GenericButton';
 import { FONT_SIZE, StyledText } from './StyledText';
@@ -24,14 +24,12 @@ export function NoticeModal({
   const heading = title === undefined || title === null ? DEFAULT_NOTICE_TITLE : title;
 
   return (
-    <RNModal
+    <Dialog
       isVisible={isVisible}
-      onBackdropPress={onBackdropPress}
-      onBackButtonPress={onBackdropPress}
+      titleId="notice.title"
+      onClose={onBackdropPress}
       animationIn="shake"
       animationOut="fadeOut"
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <View
         testID="notice"
@@ -52,6 +50,7 @@ export function NoticeModal({
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <StyledText
             testID="notice.title"
+            nativeID="notice.title"
             accessibilityRole="header"
             mt={20}
             bold
@@ -83,7 +82,7 @@ export function NoticeModal({
           </GenericButton>
         </ScrollView>
       </View>
-    </RNModal>
+    </Dialog>
   );
 }
 

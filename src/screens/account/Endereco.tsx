@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Controller, type FieldPath } from 'react-hook-form';
 import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
-import RNModal from 'react-native-modal';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
+import { Dialog } from '../../components/Dialog';
 import { FormInput } from '../../components/FormInput';
 import { GenericButton } from '../../components/GenericButton';
 import { Header } from '../../components/Header';
@@ -23,7 +23,7 @@ import { useLockedRequest } from '../auth/useLockedRequest';
 import { GenericRequestError } from '../discovery/GenericRequestError';
 import { addressPayload, type AddressForm } from './addressRules';
 import { Form } from './addressStyles';
-import { Cities, Countries, States } from './PlacePickers';
+import { Cities, Countries, PICKER_TITLE_ID, States } from './PlacePickers';
 import { Screen } from './styles';
 import { useAddressHandler } from './useAddressHandler';
 
@@ -254,14 +254,12 @@ export function Endereco() {
         size="large"
         isLoading={handler.isProfileInfoFetching || handler.isPostalCodeInfoFetching}
       />
-      <RNModal
+      <Dialog
         isVisible={picker !== null}
+        titleId={PICKER_TITLE_ID[picker ?? 'country']}
+        onClose={close}
         animationIn="fadeIn"
         animationOut="fadeOut"
-        onBackdropPress={close}
-        onBackButtonPress={close}
-        useNativeDriver
-        hideModalContentWhileAnimating
       >
         {picker === 'country' ? (
           <Countries
@@ -288,7 +286,7 @@ export function Endereco() {
             modalHandler={close}
           />
         ) : null}
-      </RNModal>
+      </Dialog>
       <Snackbar
         testID="endereco.snackbar"
         visible={handler.isSnackbarVisible}

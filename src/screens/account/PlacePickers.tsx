@@ -55,8 +55,15 @@ type PickerTexts = {
   empty: TranslationKey;
 };
 
+/** The id of each picker's title, which names the dialog that holds it. */
+export const PICKER_TITLE_ID = {
+  country: 'places.countries.title',
+  state: 'places.states.title',
+  city: 'places.cities.title',
+} as const;
+
 type PickerProps<T> = {
-  id: string;
+  id: 'countries' | 'states' | 'cities';
   items: readonly T[] | undefined;
   codeOf: (item: T) => number | string;
   nameOf: (item: T) => string;
@@ -87,7 +94,13 @@ function PlacePicker<T>({
   return (
     <Container testID={`places.${id}`} accessibilityViewIsModal>
       <Row>
-        <StyledText bold size={FONT_SIZE.big} align="center" accessibilityRole="header">
+        <StyledText
+          nativeID={`places.${id}.title`}
+          bold
+          size={FONT_SIZE.big}
+          align="center"
+          accessibilityRole="header"
+        >
           {translate(texts.title)}
         </StyledText>
         <CloseSheetButton closeModal={modalHandler} testID={`places.${id}.close`} />

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import RNModal from 'react-native-modal';
 
 import { Card } from '../../components/Card';
 import { CircleImage } from '../../components/CircleImage';
+import { Dialog } from '../../components/Dialog';
 import { GenericButton } from '../../components/GenericButton';
 import { StyledText } from '../../components/StyledText';
 import { hideAll, show } from '../../components/toast';
@@ -196,18 +196,22 @@ export default function BundleCheckoutModal({
   const line = `${instalments}x de ${currency}${formatValue(value / instalments)}`;
   const busy = payment.isPending;
   return (
-    <RNModal
+    <Dialog
       isVisible={visible}
-      onBackdropPress={busy ? undefined : manageModal}
-      onBackButtonPress={busy ? undefined : manageModal}
-      hasBackdrop={!busy}
+      titleId="bundleCheckout.title"
+      onClose={manageModal}
+      locked={busy}
       animationIn="slideInLeft"
       animationOut="slideOutRight"
-      useNativeDriver
-      hideModalContentWhileAnimating
     >
       <Container testID={`bundleCheckout.${item.bundle_code}`} accessibilityViewIsModal>
-        <StyledText bold size={18} align="center" accessibilityRole="header">
+        <StyledText
+          nativeID="bundleCheckout.title"
+          bold
+          size={18}
+          align="center"
+          accessibilityRole="header"
+        >
           {translate('header.checkout')}
         </StyledText>
         <InstalmentMenu
@@ -265,6 +269,6 @@ export default function BundleCheckoutModal({
           )}
         </GenericButton>
       </Container>
-    </RNModal>
+    </Dialog>
   );
 }

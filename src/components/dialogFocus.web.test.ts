@@ -1,0 +1,169 @@
+/**
+ * @jest-environment jsdom
+ */
+import { nextStop, tabStops, trapFocus } from './dialogFocus.web';
+
+describe('nextStop', () => {
+  it.each([
+    { case: 'no stops', count: 0, current: -1, backwards: false, next: -1 },
+    { case: 'no stops, backwards', count: 0, current: -1, backwards: true, next: -1 },
+    { case: 'from outside', count: 3, current: -1, backwards: false, next: 0 },
+    { case: 'from outside, backwards', count: 3, current: -1, backwards: true, next: 2 },
+    { case: 'onwards', count: 3, current: 0, backwards: false, next: 1 },
+    { case: 'back', count: 3, current: 2, backwards: true, next: 1 },
+    { case: 'past the last', count: 3, current: 2, backwards: false, next: 0 },
+    { case: 'before the first', count: 3, current: 0, backwards: true, next: 2 },
+    { case: 'a single stop', count: 1, current: 0, backwards: false, next: 0 },
+    { case: 'a single stop, backwards', count: 1, current: 0, backwards: true, next: 0 },
+    { case: 'a stale index', count: 2, current: 5, backwards: false, next: 0 },
+  ])('$case: $next', ({ count, current, backwards, next }) => {
+    expect(nextStop(count, current, backwards)).toBe(next);
+  });
+});
+
+/** The page behind, a dialog with three stops and a few that are not, as react-native-web draws them. */
+function drawPage() {
+  document.body.innerHTML = `
+    <div id="screen">
+      <div id="opener" tabindex="0" role="button">Abrir</div>
+      <div id="behind" tabindex="0" role="button">Cancelar comanda</div>
+    </div>
+    <div id="dialog">
+      <div id="close" tabindex="0" role="button">x</div>
+      <div id="decor" aria-hidden="true"><div tabindex="0"></div></div>
+      <input id="search" />
+      <div id="skipped" tabindex="-1"></div>
+      <button id="off" disabled>off</button>
+      <div id="choose" tabindex="0" role="button">Brasil</div>
+    </div>`;
+  return {
+    byId: (id: string) => document.getElementById(id) as HTMLElement,
+    dialog: document.getElementById('dialog') as HTMLElement,
+  };
+}
+
+function press(key: string, shiftKey = false) {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+
+const focusedId = () => (document.activeElement as HTMLElement | null)?.id;
+
+describe('trapFocus', () => {
+  let releases: (() => void)[] = [];
+  const trap = (container: HTMLElement, onEscape = jest.fn(), escapes?: () => boolean) => {
+    const release = trapFocus(container, onEscape, escapes);
+    releases.push(release);
+    return release;
+  };
+  afterEach(() => {
+    releases.reverse().forEach((release) => release());
+    releases = [];
+  });
+
+  it('counts only the stops Tab reaches', () => {
+    const { dialog } = drawPage();
+    expect(tabStops(dialog).map((element) => element.id)).toEqual(['close', 'search', 'choose']);
+  });
+
+  it('takes the focus from the opener, then Tab and Shift+Tab go round the dialog only', () => {
+    const { byId, dialog } = drawPage();
+    byId('opener').focus();
+    trap(dialog);
+    expect(focusedId()).toBe('dialog');
+    const forwards = [1, 2, 3, 4].map(() => (press('Tab'), focusedId()));
+    expect(forwards).toEqual(['close', 'search', 'choose', 'close']);
+    const backwards = [1, 2, 3].map(() => (press('Tab', true), focusedId()));
+    expect(backwards).toEqual(['choose', 'search', 'close']);
+  });
+
+  it('brings a focus that wandered behind the dialog back into it', () => {
+    const { byId, dialog } = drawPage();
+    trap(dialog);
+    byId('behind').focus();
+    press('Tab');
+    expect(focusedId()).toBe('close');
+    byId('behind').focus();
+    press('Tab', true);
+    expect(focusedId()).toBe('choose');
+  });
+
+  it.each([
+    {
+      case: 'the focus lost as the dialog went away',
+      after: () => document.getElementById('dialog')?.remove(),
+      back: 'opener',
+    },
+    {
+      case: 'the focus still in the dialog',
+      after: () => document.getElementById('search')?.focus(),
+      back: 'opener',
+    },
+    {
+      case: 'the focus moved on elsewhere',
+      after: () => document.getElementById('behind')?.focus(),
+      back: 'behind',
+    },
+  ])('on release, $case: the focus is on $back', ({ after, back }) => {
+    const { byId, dialog } = drawPage();
+    byId('opener').focus();
+    const release = trap(dialog);
+    after();
+    release();
+    expect(focusedId()).toBe(back);
+  });
+
+  it.each([
+    { case: 'an open dialog', escapes: true, calls: 1 },
+    { case: 'a dialog that must stay (locked)', escapes: false, calls: 0 },
+  ])('Escape in $case calls its close $calls time(s)', ({ escapes, calls }) => {
+    const { dialog } = drawPage();
+    const onEscape = jest.fn();
+    trap(dialog, onEscape, () => escapes);
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a dialog opened from a dialog takes the keys, and gives them back as it closes', () => {
+    const { byId, dialog } = drawPage();
+    const first = jest.fn();
+    const second = jest.fn();
+    trap(dialog, first);
+    byId('choose').focus();
+    const inner = document.createElement('div');
+    inner.innerHTML = '<div id="confirm" tabindex="0"></div><div id="back" tabindex="0"></div>';
+    document.body.appendChild(inner);
+    const release = trap(inner, second);
+    press('Tab');
+    press('Tab');
+    press('Tab');
+    expect(focusedId()).toBe('confirm');
+    press('Escape');
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+    inner.remove();
+    release();
+    expect(focusedId()).toBe('choose');
+    press('Tab');
+    expect(focusedId()).toBe('close');
+  });
+
+  it('leaves the keys to another modal layer over the dialog (an alert)', () => {
+    const { dialog } = drawPage();
+    const onEscape = jest.fn();
+    trap(dialog, onEscape);
+    const alert = document.createElement('div');
+    alert.setAttribute('aria-modal', 'true');
+    alert.innerHTML = '<div id="yes" tabindex="0"></div>';
+    document.body.appendChild(alert);
+    (document.getElementById('yes') as HTMLElement).focus();
+    const tab = press('Tab');
+    press('Escape');
+    expect([tab.defaultPrevented, focusedId(), onEscape.mock.calls.length]).toEqual([
+      false,
+      'yes',
+      0,
+    ]);
+  });
+});
