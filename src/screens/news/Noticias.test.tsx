@@ -199,11 +199,36 @@ describe('the lists', () => {
     expect(await screen.findByTestId('news.row.7004')).toBeOnTheScreen();
   });
 
-  it('a failed read shows the empty state without a message', async () => {
-    mocked.getNews.mockRejectedValue(new Error('Request failed with status code 500'));
-    renderAsScreen(Noticias, { user: ana });
-    expect(await screen.findByTestId('news.empty')).toBeOnTheScreen();
-    expect(mocked.show).not.toHaveBeenCalled();
+  it.each([
+    ['a 500', new Error('Request failed with status code 500')],
+    ['a dropped connection', new Error('Network Error')],
+  ])(
+    'a read failing with %s shows the failure, not the empty state, and its retry reads the news',
+    async (_case, failure) => {
+      mocked.getNews.mockRejectedValue(failure);
+      renderAsScreen(Noticias, { user: ana });
+      expect(await screen.findByTestId('news.error', {}, { timeout: 10_000 })).toHaveTextContent(
+        /Não foi possível carregar as notícias\./,
+      );
+      expect(screen.queryByTestId('news.empty')).toBeNull();
+      expect(mocked.show).not.toHaveBeenCalled();
+
+      answerByType();
+      fireEvent.press(screen.getByTestId('news.error.retry'));
+      expect(await screen.findByTestId('news.row.7001')).toBeOnTheScreen();
+      expect(screen.queryByTestId('news.error')).toBeNull();
+    },
+  );
+
+  it('a list read again that fails keeps the news it had', async () => {
+    await open();
+    mocked.getNews.mockRejectedValue(new Error('Network Error'));
+    fireEvent.press(screen.getByTestId('news.type.history'));
+    expect(await screen.findByTestId('news.error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('news.type.unread'));
+    await waitFor(() => expect(mocked.getNews).toHaveBeenCalledTimes(3));
+    expect(await screen.findByTestId('news.row.7001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news.error')).toBeNull();
   });
 
   it('a start after the end is refused and the list is not read again', async () => {

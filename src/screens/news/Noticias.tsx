@@ -14,10 +14,12 @@ import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { NewsItem, NewsListType } from '../../services/api/news';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
 import { PeriodPickers } from '../account/PeriodSearchList';
 import { lastThirtyDays } from '../account/periodRules';
 import { usePeriod } from '../account/usePeriod';
 import { AuthScreen } from '../auth/AuthScreen';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { useRootNavigation } from '../home/navigation';
 import { FiltroEstabelecimento } from '../invoices/FiltroEstabelecimento';
 import { InfoNoticia } from './InfoNoticia';
@@ -56,6 +58,8 @@ function NoticiasScreen() {
     [query.data, selectedEstablishment],
   );
   const readAllEnabled = shownNews(query.data, undefined).length > 0;
+  // A list that failed before any answer is no "no news"; one answered before keeps its items.
+  const failed = readState(query) === 'failed';
 
   const filterSheet = useRef<ModalHandle>(null);
   const detailSheet = useRef<ModalHandle>(null);
@@ -133,6 +137,14 @@ function NoticiasScreen() {
               <AnimatedComponent>
                 <LoadingNotices size={6} />
               </AnimatedComponent>
+            ) : failed ? (
+              <View style={styles.empty}>
+                <GenericRequestError
+                  testID="news.error"
+                  message="falhaLeitura.noticias"
+                  refetch={query.refetch}
+                />
+              </View>
             ) : (
               <AnimatedComponent>
                 <View testID="news.empty" style={styles.empty}>
