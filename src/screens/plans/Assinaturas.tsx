@@ -17,6 +17,8 @@ import {
 } from '../../services/api/subscriptions';
 import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { HIT_SLOP } from '../../utils/constants';
 import { answerOf } from '../establishment/establishmentQueries';
 import { useRootNavigation } from '../home/navigation';
@@ -73,6 +75,12 @@ export function Assinaturas() {
               color={currentColors?.mainText}
             />
           </AnimatedComponent>
+        ) : readState(subscriptions) === 'failed' ? (
+          <GenericRequestError
+            testID="mySubscriptions.error"
+            message="falhaLeitura.assinaturas"
+            refetch={() => subscriptions.refetch()}
+          />
         ) : (
           <AnimatedComponent>
             {items.length === 0 ? (

@@ -25,6 +25,8 @@ import {
   type SubscriptionsAnswer,
 } from '../../services/api/subscriptions';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from '../establishment/establishmentQueries';
 import { useRootNavigation } from '../home/navigation';
 import { ProgressBar } from './ProgressBar';
@@ -121,6 +123,12 @@ export default function DetalhesAssinatura() {
           <AnimatedComponent>
             <LoadingProfessionalsEstablishment size={6} />
           </AnimatedComponent>
+        ) : readState(details) === 'failed' ? (
+          <GenericRequestError
+            testID="subscriptionDetails.error"
+            message="falhaLeitura.detalhesAssinatura"
+            refetch={() => details.refetch()}
+          />
         ) : (
           <BenefitList rows={rows} />
         )}

@@ -21,6 +21,8 @@ import {
   type UsedBundlesAnswer,
 } from '../../services/api/bundles';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from '../establishment/establishmentQueries';
 import { LoadingServices } from '../establishment/InfoServico';
 import { useRootNavigation } from '../home/navigation';
@@ -83,6 +85,15 @@ export function MeusPacotes() {
           {title}
           <LoadingServices size={10} />
         </AnimatedComponent>
+      ) : readState(bought) === 'failed' ? (
+        <View>
+          {title}
+          <GenericRequestError
+            testID="myBundles.error"
+            message="falhaLeitura.meusPacotes"
+            refetch={() => bought.refetch()}
+          />
+        </View>
       ) : (
         <Animated.FlatList
           testID="myBundles.list"
@@ -230,9 +241,17 @@ export function MeusPacotesDetalhes() {
         <View style={{ marginTop: 20 }}>
           <LoadingIndicator />
         </View>
+      ) : readState(uses) === 'failed' ? (
+        <View style={{ marginTop: 20 }}>
+          <GenericRequestError
+            testID="bundleUses.error"
+            message="falhaLeitura.detalhesPacote"
+            refetch={() => uses.refetch()}
+          />
+        </View>
       ) : (
         <AnimatedComponent>
-          {uses.isSuccess && Array.isArray(list) && list.length > 0 ? (
+          {Array.isArray(list) && list.length > 0 ? (
             <View style={{ marginTop: 20 }}>
               <Timeline bundle={list} />
             </View>

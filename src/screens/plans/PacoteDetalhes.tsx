@@ -19,6 +19,8 @@ import {
   type BundleItemsAnswer,
 } from '../../services/api/bundles';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { LoadingFavorites } from '../discovery/Favoritos';
 import { answerOf } from '../establishment/establishmentQueries';
 import {
@@ -78,6 +80,12 @@ export default function PacoteDetalhes() {
           <AnimatedComponent>
             <LoadingFavorites size={5} />
           </AnimatedComponent>
+        ) : readState(items) === 'failed' ? (
+          <GenericRequestError
+            testID="bundleContents.error"
+            message="falhaLeitura.detalhesPacote"
+            refetch={() => items.refetch()}
+          />
         ) : (
           (Array.isArray(list) ? list : []).map((item, index) => (
             <Fragment key={index}>

@@ -2,13 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { alertsStore } from '../../platform/alertsStore';
-import { boughtBundles, usedBundles, type PurchasedBundle } from '../../services/api/bundles';
+import {
+  boughtBundles,
+  listBundleItems,
+  usedBundles,
+  type PurchasedBundle,
+} from '../../services/api/bundles';
 import { deleteSubscription, mySubscriptions } from '../../services/api/subscriptions';
 import { ana, renderInStack } from '../establishment/testSupport';
 import { bundlePaymentOutcome } from './BundleCheckoutModal';
+import { Assinaturas } from './Assinaturas';
 import DetalhesAssinatura from './DetalhesAssinatura';
 import { ignoreUnsafeNode, openDocumentLink } from './HtmlReader';
 import { MeusPacotes, MeusPacotesDetalhes } from './MeusPacotes';
+import PacoteDetalhes from './PacoteDetalhes';
 import { ProgressBar } from './ProgressBar';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
@@ -21,6 +28,17 @@ jest.mock('../../services/api/bundles', () => ({
   ...jest.requireActual('../../services/api/bundles'),
   boughtBundles: jest.fn(),
   usedBundles: jest.fn(),
+  listBundleItems: jest.fn(),
+}));
+jest.mock('../../services/api/useCardManagement', () => ({
+  useCardManagement: () => ({ card: undefined, isCardsFetching: false }),
+}));
+jest.mock('../payments/usePixPaymentPolling', () => ({
+  usePixPaymentPolling: () => ({
+    timeRemaining: 0,
+    clearPolling: jest.fn(),
+    clearPixData: jest.fn(async () => undefined),
+  }),
 }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -188,14 +206,111 @@ describe('my bundles', () => {
     expect(queryClient.getQueryData(['used-bundles', 2])).toBeTruthy();
   });
 
-  it('a failed read of the uses says the bundle was not used', async () => {
+  it('a failed read of the uses says they could not be loaded, not that the bundle was unused', async () => {
     jest.mocked(usedBundles).mockRejectedValue(new Error('offline'));
+    renderScreen('DetalheEmpresaHome', { bundle: bundle(2, 0, '') }, MeusPacotesDetalhes);
+    expect(await screen.findByTestId('bundleUses.error')).toHaveTextContent(
+      'Não foi possível carregar os detalhes do pacote.',
+      { exact: false },
+    );
+    expect(screen.queryByText('Este pacote ainda não foi utilizado')).toBeNull();
+    expect(screen.getByText('Data da compra: 01/01/2027')).toBeTruthy();
+  });
+
+  it('uses that were answered with none say the bundle was not used', async () => {
+    jest.mocked(usedBundles).mockResolvedValue({ bundle: [] });
     renderScreen('DetalheEmpresaHome', { bundle: bundle(2, 0, '') }, MeusPacotesDetalhes);
     expect(await screen.findByTestId('bundleUses.empty')).toHaveTextContent(
       'Este pacote ainda não foi utilizado',
     );
-    expect(screen.getByText('Data da compra: 01/01/2027')).toBeTruthy();
   });
+});
+
+describe('a screen whose read failed', () => {
+  const bought = {
+    client_bundle_code: 2,
+    establishment_code: '1234567',
+    bundle_name: 'Pacote 2',
+    client_bundle_expired: 0,
+  } as PurchasedBundle;
+  const cases = [
+    {
+      name: 'my subscriptions',
+      Screen: Assinaturas,
+      params: undefined,
+      read: mySubscriptions,
+      answer: {
+        subscription: [
+          { subscription_code: 4101, plan_description: 'Clube', subscription_invoice_due_date: '' },
+        ],
+      },
+      row: 'mySubscriptions.item.4101',
+      prefix: 'mySubscriptions',
+      text: 'Não foi possível carregar as suas assinaturas.',
+    },
+    {
+      name: 'subscription details',
+      Screen: DetalhesAssinatura,
+      params: { subscription: { subscription_code: 4101, plan_code: 3101 } },
+      read: mySubscriptions,
+      answer: { subscription: [{ service_code: 101, service_description: 'Corte' }] },
+      row: 'subscriptionDetails.item',
+      prefix: 'subscriptionDetails',
+      text: 'Não foi possível carregar os detalhes da assinatura.',
+    },
+    {
+      name: 'my bundles',
+      Screen: MeusPacotes,
+      params: undefined,
+      read: boughtBundles,
+      answer: { bundle: [bought] },
+      row: 'myBundles.item.2',
+      prefix: 'myBundles',
+      text: 'Não foi possível carregar os seus pacotes.',
+    },
+    {
+      name: 'a bundle on sale',
+      Screen: PacoteDetalhes,
+      params: { pacote: { bundle_code: 7, bundle_decription: 'Noivo' } },
+      read: listBundleItems,
+      answer: {
+        bundle: { items: [{ bundle_item_description: 'Corte', bundle_item_quantity: 2 }] },
+      },
+      row: 'bundleContents.item',
+      prefix: 'bundleContents',
+      text: 'Não foi possível carregar os detalhes do pacote.',
+    },
+  ];
+
+  it.each(cases)(
+    '$name: the failure with its retry instead of "none", and the retry brings the data',
+    async ({ Screen, params, read, answer, row, prefix, text }) => {
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      renderScreen('DetalheEmpresaHome', params, Screen);
+      expect(await screen.findByTestId(`${prefix}.error`)).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(screen.queryByTestId(`${prefix}.empty`)).toBeNull();
+
+      jest.mocked(read).mockResolvedValue(answer as never);
+      fireEvent.press(screen.getByTestId(`${prefix}.error.retry`));
+      expect(await screen.findAllByTestId(row)).not.toHaveLength(0);
+      expect(screen.queryByTestId(`${prefix}.error`)).toBeNull();
+    },
+  );
+
+  it.each(cases)(
+    '$name: a failed refresh keeps what was on screen',
+    async ({ Screen, params, read, answer, row, prefix }) => {
+      jest.mocked(read).mockResolvedValue(answer as never);
+      const { queryClient } = renderScreen('DetalheEmpresaHome', params, Screen);
+      expect(await screen.findAllByTestId(row)).not.toHaveLength(0);
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      await act(() => queryClient.refetchQueries());
+      expect(screen.getAllByTestId(row)).not.toHaveLength(0);
+      expect(screen.queryByTestId(`${prefix}.error`)).toBeNull();
+    },
+  );
 });
 
 describe('usage bar', () => {
