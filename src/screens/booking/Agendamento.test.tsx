@@ -716,6 +716,31 @@ describe('faults found in use', () => {
     }
   });
 
+  test('a failed professionals read shows the failure with its retry, never "no professional"', async () => {
+    mocked(establishmentsProfessionals).mockRejectedValue(new Error('offline'));
+    renderScreen();
+    expect(await screen.findByTestId('booking.professionals.error')).toHaveTextContent(
+      'Não foi possível carregar os profissionais.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('booking.professionals.empty')).toBeNull();
+
+    mocked(establishmentsProfessionals).mockResolvedValue(PROFESSIONALS);
+    fireEvent.press(screen.getByTestId('booking.professionals.error.retry'));
+    expect(await screen.findByLabelText('Rafa')).toBeTruthy();
+    expect(screen.queryByTestId('booking.professionals.error')).toBeNull();
+  });
+
+  test('a failed refresh of the professionals keeps their tiles', async () => {
+    const queryClient = appLikeClient();
+    renderScreen({ queryClient });
+    expect(await screen.findByLabelText('Rafa')).toBeTruthy();
+    mocked(establishmentsProfessionals).mockRejectedValue(new Error('offline'));
+    await act(() => queryClient.refetchQueries({ queryKey: ['service-professionals'] }));
+    expect(screen.getByLabelText('Rafa')).toBeTruthy();
+    expect(screen.queryByTestId('booking.professionals.error')).toBeNull();
+  });
+
   test("the booking screen's professionals are cached apart from the professionals tab's", async () => {
     const queryClient = appLikeClient();
     renderScreen({ queryClient });

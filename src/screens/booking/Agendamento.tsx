@@ -16,6 +16,7 @@ import { translate } from '../../i18n/localization';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AvailabilityAnswer } from '../../services/api/scheduling';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   decideSlotArea,
   isAvailabilityEnabled,
@@ -65,7 +66,12 @@ export function Agendamento() {
   const closedDateMode = detalheEmpresa?.has_closed_date === 1;
   const vertical = displayModeProfessionals === 'vertical';
 
-  const { professionals, isFetching: loadingProfessionals } = useProfessionals({
+  const {
+    professionals,
+    isFetching: loadingProfessionals,
+    failed: professionalsFailed,
+    refetch: refetchProfessionals,
+  } = useProfessionals({
     establishment: detalheEmpresa,
     servico,
     noPreference: isNoPreferenceEnabled,
@@ -222,6 +228,14 @@ export function Agendamento() {
                   the choice a signed-out customer made before signing in. */}
               {loadingProfessionals && !professionals ? (
                 <LoadingProfessionals size={4} />
+              ) : professionalsFailed ? (
+                <View style={styles.professionalsError}>
+                  <GenericRequestError
+                    testID="booking.professionals.error"
+                    message="falhaLeitura.profissionais"
+                    refetch={refetchProfessionals}
+                  />
+                </View>
               ) : (
                 <ListaProfissionais profissionais={professionals} />
               )}
@@ -244,4 +258,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   hintText: { flex: 1 },
   loading: { minHeight: 200 },
+  professionalsError: { marginVertical: 15 },
 });

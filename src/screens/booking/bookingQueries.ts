@@ -42,6 +42,7 @@ import {
   type WaitingListRequest,
 } from '../../services/api/scheduling';
 import { formatDate } from '../../utils/formatters';
+import { readState } from '../../utils/readState';
 import { getNoPreferenceHours } from './slotRules';
 
 type Code = string | number;
@@ -136,7 +137,13 @@ export function useProfessionals(args: {
   });
   useFailureToast(query);
   const professionals = isPlaceholder(query.data) ? undefined : query.data?.professionals;
-  return { professionals, isFetching: query.isFetching };
+  return {
+    professionals,
+    isFetching: query.isFetching,
+    // Failed with no answer to show; tiles already drawn stay through a failed refresh.
+    failed: readState(query) === 'failed' && !query.isFetching,
+    refetch: query.refetch,
+  };
 }
 
 // Whether the service has coupons -----------------------------------------------------------
