@@ -22,6 +22,7 @@ import {
   type PaymentTypesAnswer,
 } from '../../services/api/establishments';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
 import { AMENITY_LOOKS, AMENITY_TILES, amenityState } from './amenities';
 import { delayUntilAfterMidnight, isToday } from './businessHours';
 import { answerOf } from './establishmentQueries';
@@ -263,6 +264,14 @@ export function HorariosDeAtendimento() {
         <LoadingBussinessHour />
       </AnimatedComponent>
     );
+  } else if (readState(hours) === 'failed') {
+    content = (
+      <GenericRequestError
+        testID="details.hours.error"
+        message="falhaLeitura.detalhesEmpresa"
+        refetch={() => hours.refetch()}
+      />
+    );
   } else if (code !== undefined && Array.isArray(list) && list.length > 0) {
     content = list.map((entry, index) => {
       const marked = isToday(entry?.day, today);
@@ -381,6 +390,15 @@ export function FormasDePagamentoEmpresa() {
       <AnimatedComponent>
         <LoadingPayments />
       </AnimatedComponent>
+    );
+  }
+  if (readState(payments) === 'failed') {
+    return (
+      <GenericRequestError
+        testID="details.payments.error"
+        message="falhaLeitura.detalhesEmpresa"
+        refetch={() => payments.refetch()}
+      />
     );
   }
   const list = answerOf<PaymentTypesAnswer>(payments.data)?.establishment;

@@ -10,6 +10,7 @@ import {
   establishmentServicesCategory,
   establishmentsProfessionals,
   getBusinessHours,
+  getPaymentTypes,
   type SatisfactionSurvey,
 } from '../../services/api/establishments';
 import { fidelityItems, fidelityRedeem } from '../../services/api/loyalty';
@@ -17,7 +18,7 @@ import { rateEstablishment, removeRating, updateRating } from '../../services/ap
 import { Avaliacao } from './AvaliacoesEmpresa';
 import { AvaliarAtendimento } from './AvaliarAtendimento';
 import { AvaliarEmpresa } from './AvaliarEmpresa';
-import { HorariosDeAtendimento } from './DetalhesEmpresa';
+import { FormasDePagamentoEmpresa, HorariosDeAtendimento } from './DetalhesEmpresa';
 import { ListaFidelidade } from './ListaFidelidade';
 import { PageEstablishmentProvider } from './PageEstablishmentContext';
 import { ProfissionaisEmpresa } from './ProfissionaisEmpresa';
@@ -34,6 +35,7 @@ jest.mock('../../services/api/establishments', () => {
     establishmentServicesCategory: jest.fn(empty),
     listEstablishmentAlert: jest.fn(empty),
     getBusinessHours: jest.fn(empty),
+    getPaymentTypes: jest.fn(empty),
     establishmentsProfessionals: jest.fn(empty),
     answerSurvey: jest.fn(),
   };
@@ -267,6 +269,40 @@ describe('business hours', () => {
     renderBody(() => <HorariosDeAtendimento />);
     expect(await screen.findByTestId('details.hours.none')).toHaveTextContent('Não informado');
   });
+});
+
+describe('a details section whose own read failed', () => {
+  test.each([
+    {
+      section: 'hours',
+      Section: HorariosDeAtendimento,
+      read: getBusinessHours,
+      answer: {
+        establishment: [{ day: 'Domingo', first_period: '09:00', second_period: '18:00' }],
+      },
+      row: /^details\.hours\.(today|\d+)$/,
+    },
+    {
+      section: 'payments',
+      Section: FormasDePagamentoEmpresa,
+      read: getPaymentTypes,
+      answer: { establishment: [{ payment_description: 'Pix' }] },
+      row: /^details\.payment\.\d+$/,
+    },
+  ])(
+    '$section: the failure with its retry, not "Não informado"',
+    async ({ section, Section, read, answer, row }) => {
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      renderBody(() => <Section />);
+      expect(await screen.findByTestId(`details.${section}.error`)).toBeTruthy();
+      expect(screen.queryByText('Não informado')).toBeNull();
+
+      jest.mocked(read).mockResolvedValue(answer as never);
+      fireEvent.press(screen.getByTestId(`details.${section}.error.retry`));
+      expect((await screen.findAllByTestId(row)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(`details.${section}.error`)).toBeNull();
+    },
+  );
 });
 
 describe('loyalty tab', () => {
