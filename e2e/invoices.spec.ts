@@ -84,6 +84,17 @@ async function rafaelFreeStarts(request: APIRequestContext, day: string): Promis
   return (rafael?.avaliable ?? []).map((slot) => slot.scheduling_time.slice(0, 5));
 }
 
+/**
+ * Invoice 5001's total as the details show it: the cut (R$55,00) is 15 % off on Tuesdays and
+ * Wednesdays, the beard (R$45,00) never is, and the seed puts the invoice two days or more ahead.
+ */
+async function firstInvoiceTotal(request: APIRequestContext): Promise<string> {
+  const cut = (await detailsOf(request, 5001))!.items[0];
+  const [year, month, date] = cut.scheduling_start!.slice(0, 10).split('-').map(Number);
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  return [2, 3].includes(weekday) ? 'R$91,75' : 'R$100,00';
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="invoices.card."][data-testid$=".open"]');
 
 async function openAppointments(page: Page) {
@@ -128,7 +139,7 @@ test('Ana follows her invoices: badge, filter, details, a line cancel and a whol
   await expect(page.locator('[data-testid^="invoice.line."][data-testid$=".cancel"]')).toHaveCount(
     2,
   );
-  await expect(page.getByTestId('invoice.total')).toHaveText('R$91,75');
+  await expect(page.getByTestId('invoice.total')).toHaveText(await firstInvoiceTotal(request));
   await shot(page, 'details-light');
   await expectNoSeriousA11yFindings(page, 'invoice details');
 
@@ -214,7 +225,7 @@ for (const [name, fault] of [
     await request.delete('/__sandbox/faults');
     await page.getByTestId('invoice.error.retry').click();
     await expect(page.getByTestId('invoice.screen')).toBeVisible();
-    await expect(page.getByTestId('invoice.total')).toHaveText('R$91,75');
+    await expect(page.getByTestId('invoice.total')).toHaveText(await firstInvoiceTotal(request));
   });
 }
 
