@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FormInput, type FormInputRef } from './FormInput';
@@ -19,7 +20,9 @@ describe('FormInput', () => {
     );
     const line = screen.getByTestId('login.email.error');
     expect(line).toHaveTextContent('Informe um e-mail válido');
-    expect(line).toHaveStyle({ color: 'red', fontSize: 11, marginTop: -5 });
+    expect(line).toHaveStyle({ color: 'red', fontSize: 11 });
+    // Never pulled up into the field, where the outline would cross it.
+    expect(StyleSheet.flatten(line.props.style).marginTop).toBeGreaterThanOrEqual(0);
   });
 
   it('accepts 70 characters unless told otherwise, and never autocorrects', () => {

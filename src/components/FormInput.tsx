@@ -48,14 +48,17 @@ export const DECORATIVE_FIELD_ICON = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** The error line under a field, pulled up into the field's bottom edge. */
+/**
+ * The error line under a field: clear of the field's outline, with room before the next
+ * field's floating label.
+ */
 export function FormErrorText({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
     <StyledText
       bold
       size={11}
       color="red"
-      mt={-5}
+      mt={4}
       mb={5}
       ml={5}
       testID={testID}
