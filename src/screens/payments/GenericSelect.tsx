@@ -47,6 +47,8 @@ export type GenericSelectProps = {
   isLoading?: boolean;
   isSelected?: boolean;
   description?: string;
+  /** Lines the description may take before it is cut; a text that must be read whole wraps. */
+  descriptionLines?: number;
   timeRemaining?: number | null;
   shouldShowTimer?: boolean;
   shouldShowChip?: boolean;
@@ -64,6 +66,7 @@ export function GenericSelect({
   isLoading = false,
   isSelected = false,
   description,
+  descriptionLines = 1,
   timeRemaining,
   shouldShowTimer = false,
   shouldShowChip = true,
@@ -105,7 +108,12 @@ export function GenericSelect({
                 {title}
               </StyledText>
               {description ? (
-                <StyledText size={14} color={currentColors.lightText} numberOfLines={1}>
+                <StyledText
+                  size={14}
+                  color={currentColors.lightText}
+                  numberOfLines={descriptionLines}
+                  testID={testID ? `${testID}.description` : undefined}
+                >
                   {description}
                 </StyledText>
               ) : null}
@@ -143,7 +151,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 65,
+    // At least this high; a larger system font grows the tile instead of cutting its texts.
+    minHeight: 65,
+    paddingVertical: 4,
     borderRadius: 10,
     borderWidth: 1,
     paddingHorizontal: 12,

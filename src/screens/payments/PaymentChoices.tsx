@@ -191,6 +191,8 @@ export function PaymentChoices({
             testID="invoice.pay.card"
             title={String(card.holder_name ?? '')}
             description={cardTileDescription(card)}
+            // On a phone-wide half tile the expiry goes to a second line rather than being cut.
+            descriptionLines={2}
             icon={
               <MaterialCommunityIcons
                 name="credit-card-check-outline"
