@@ -30,6 +30,7 @@ import { paymentRoutes } from './routes/payments';
 import { ratingRoutes } from './routes/ratings';
 import { schedulingRoutes } from './routes/scheduling';
 import { subscriptionRoutes } from './routes/subscriptions';
+import { termsRoutes } from './routes/terms';
 import { createState } from './state';
 import { installWeb } from './web';
 
@@ -93,6 +94,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   ratingRoutes,
   paymentRoutes,
   photoStoreRoutes,
+  termsRoutes,
 ];
 
 /** The platform stand-in, ready for `inject()` or `listen()`. */

@@ -5,13 +5,16 @@ import { Platform } from 'react-native';
 //
 // On the web build a value that starts with "/" is taken relative to the page's own origin, so
 // the export served by the sandbox works on whatever port it runs.
-function resolveHost(value: string | undefined): string {
+const pageOrigin = (): string | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+
+/** A value that starts with "/" on the page's origin when there is one; any other as written. */
+export function onPageOrigin(value: string | undefined, origin = pageOrigin()): string {
   const text = (value ?? '').trim();
-  if (text.startsWith('/') && Platform.OS === 'web' && typeof window !== 'undefined') {
-    return `${window.location.origin}${text}`.replace(/\/+$/, '');
-  }
-  return text.replace(/\/+$/, '');
+  return text.startsWith('/') && origin ? `${origin}${text}` : text;
 }
+
+const resolveHost = (value: string | undefined): string => onPageOrigin(value).replace(/\/+$/, '');
 
 export const settings = {
   apiHost: resolveHost(process.env.EXPO_PUBLIC_API_HOST),
@@ -20,7 +23,8 @@ export const settings = {
   postalCodeHost: resolveHost(process.env.EXPO_PUBLIC_POSTAL_CODE_HOST),
   graphApiRoot: resolveHost(process.env.EXPO_PUBLIC_GRAPH_API_ROOT),
   siteHost: resolveHost(process.env.EXPO_PUBLIC_SITE_HOST),
-  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? '',
+  /** A page address, kept exactly as configured (its closing "/" included). */
+  termsUrl: onPageOrigin(process.env.EXPO_PUBLIC_TERMS_URL),
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
