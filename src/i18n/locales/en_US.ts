@@ -161,6 +161,10 @@ export const en_US: TranslationTable = {
   lerTudoMensagem: 'Do you really want to mark all news as read?',
   ou: 'or',
   layoutProfissionais: 'Professionals list layout:',
+  layoutProfissionaisPara: {
+    vertical: 'Layout: switch the professionals list to vertical mode',
+    horizontal: 'Layout: switch the professionals list to horizontal mode',
+  },
   abrirConfiguracoes: 'Open settings',
   hoje: 'Today',
   continuar: 'Continue',

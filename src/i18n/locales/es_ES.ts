@@ -163,6 +163,10 @@ export const es_ES: TranslationTable = {
   lerTudoMensagem: '¿Seguro que quieres marcar todas las noticias como leídas?',
   ou: 'o',
   layoutProfissionais: 'Diseño de la lista de profesionales en modo',
+  layoutProfissionaisPara: {
+    vertical: 'Layout: cambiar la lista de profesionales al modo vertical',
+    horizontal: 'Layout: cambiar la lista de profesionales al modo horizontal',
+  },
   abrirConfiguracoes: 'Abrir ajustes',
   hoje: 'Hoy',
   continuar: 'Continuar',

@@ -161,6 +161,10 @@ export const pt_BR = {
   lerTudoMensagem: 'Deseja mesmo marcar todas as notícias como lidas?',
   ou: 'ou',
   layoutProfissionais: 'Layout com lista de profissionais em modo',
+  layoutProfissionaisPara: {
+    vertical: 'Layout: mudar a lista de profissionais para o modo vertical',
+    horizontal: 'Layout: mudar a lista de profissionais para o modo horizontal',
+  },
   abrirConfiguracoes: 'Abrir configurações',
   hoje: 'Hoje',
   continuar: 'Continuar',

@@ -164,6 +164,10 @@ export const pt_PT: TranslationTable = {
   lerTudoMensagem: 'Pretende mesmo marcar todas as notícias como lidas?',
   ou: 'ou',
   layoutProfissionais: 'Disposição da lista de profissionais em modo',
+  layoutProfissionaisPara: {
+    vertical: 'Layout: mudar a lista de profissionais para o modo vertical',
+    horizontal: 'Layout: mudar a lista de profissionais para o modo horizontal',
+  },
   abrirConfiguracoes: 'Abrir definições',
   hoje: 'Hoje',
   continuar: 'Continuar',

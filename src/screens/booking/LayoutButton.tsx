@@ -4,12 +4,18 @@ import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { StyledText } from '../../components/StyledText';
 import { hideAll, show } from '../../components/toast';
 import { useAgendamento, type DisplayModeProfessionals } from '../../contexts/AgendamentoContext';
-import { translate } from '../../i18n/localization';
+import { translate, type TranslationKey } from '../../i18n/localization';
 import { SHADOW } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 
 export const nextLayout = (current: DisplayModeProfessionals): DisplayModeProfessionals =>
   current !== 'vertical' ? 'vertical' : 'horizontal';
+
+/** The switch is named by the layout a press moves to. */
+const SWITCH_LABELS: Record<DisplayModeProfessionals, TranslationKey> = {
+  vertical: 'layoutProfissionaisPara.vertical',
+  horizontal: 'layoutProfissionaisPara.horizontal',
+};
 
 /** The round switch between the professional row and the grouped list. */
 export function LayoutButton({
@@ -44,7 +50,7 @@ export function LayoutButton({
       <TouchableOpacity
         testID="booking.layout"
         accessibilityRole="button"
-        accessibilityLabel={translate('layoutProfissionais')}
+        accessibilityLabel={translate(SWITCH_LABELS[nextLayout(displayModeProfessionals)])}
         onPress={onPress}
         style={[styles.circle, { backgroundColor: currentColors.mainText }]}
       >
