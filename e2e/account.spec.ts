@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { sandboxEnv } from '../sandbox/env';
+import { TERMS_PATH } from '../sandbox/routes/terms';
 import {
   ARTIFACTS,
   injectFault,
@@ -17,7 +17,6 @@ const SHOTS = path.join(ARTIFACTS, 'account');
 const ANA = 'ana.souza@example.com';
 const CARLOS = 'carlos.lima@example.com';
 const GENERIC_ERROR = 'Não foi possível concluir a operação. Tente novamente mais tarde';
-const TERMS_URL = sandboxEnv().EXPO_PUBLIC_TERMS_URL;
 const PICTURE = path.join(__dirname, '..', 'sandbox', 'assets', 'accounts', 'avatar-rafael.png');
 
 test.beforeEach(async ({ request }) => {
@@ -83,14 +82,14 @@ test('every row of Ana’s menu opens its screen, and the terms open on the site
     await expect(menu).toBeVisible();
   }
 
-  // A page of its own at the build's terms address (nothing serves it here).
+  // The sandbox's terms page, on the app's own origin whatever port it is served on.
   const popup = page.waitForEvent('popup');
   const requested = page
     .context()
     .waitForEvent('request', (entry) => entry.url().includes('/termodeuso-cliente/'));
   await page.getByTestId('menu.row.Termos').click();
   await popup;
-  expect((await requested).url()).toBe(TERMS_URL);
+  expect((await requested).url()).toBe(new URL(TERMS_PATH, page.url()).href);
   expect(pageErrors).toEqual([]);
 });
 
@@ -142,7 +141,7 @@ test('Ana edits her personal data, reads it back, and a save under a 500 keeps t
   expect(saves.map((entry) => entry.status)).toEqual([500, 200]);
 });
 
-test('the personal data read failing leaves the form empty, without a message', async ({
+test('the personal data read failing shows the failure and no form, without a toast', async ({
   page,
   request,
 }) => {
@@ -150,7 +149,8 @@ test('the personal data read failing leaves the form empty, without a message', 
   await injectFault(request, { path: '/v1/profile/me', method: 'GET', drop: true });
   await page.getByTestId('menu.row.MeusDados').click();
   await expect(page.getByTestId('meusDados.loading')).toBeHidden({ timeout: 20_000 });
-  await expect(page.getByTestId('meusDados.nome')).toHaveValue('');
+  await expect(page.getByTestId('meusDados.error')).toBeVisible();
+  await expect(page.getByTestId('meusDados.nome')).toHaveCount(0);
   await expect(page.getByTestId('toast.warning')).toHaveCount(0);
   const reads = (await sandboxRequests(request)).filter((entry) => entry.path === '/v1/profile/me');
   expect(reads.length).toBeGreaterThanOrEqual(3);

@@ -143,7 +143,7 @@ test.describe('signed in as Ana', () => {
     ['history', '/v1/appointments/history', 'Historico'],
     ['expenses', '/v1/profile/financial', 'Despesas'],
   ] as const) {
-    test(`the ${name} read under a 500 shows the empty state, and a new search recovers`, async ({
+    test(`the ${name} read under a 500 shows the failure, and a new search recovers`, async ({
       page,
       request,
     }) => {
@@ -155,7 +155,8 @@ test.describe('signed in as Ana', () => {
       await expect(page.getByTestId('period.search.loading')).toBeVisible();
       // The cache tries three times before it gives up.
       await expect(page.getByTestId('period.search.loading')).toHaveCount(0, { timeout: 20_000 });
-      await expect(page.getByTestId(`${name}.empty`)).toBeVisible();
+      await expect(page.getByTestId(`${name}.error`)).toBeVisible();
+      await expect(page.getByTestId(`${name}.empty`)).toHaveCount(0);
       await expect(page.getByTestId(`${name}.row.0`)).toHaveCount(0);
       await request.delete('/__sandbox/faults');
       await page.getByTestId('period.search').click();
@@ -203,7 +204,7 @@ test.describe('signed in as Ana', () => {
     await expect(page.getByTestId('home.news.badge')).toHaveCount(0);
   });
 
-  test('the news read under a 500 shows the empty state, and the next read recovers', async ({
+  test('the news read under a 500 shows the failure, and the next read recovers', async ({
     page,
     request,
   }) => {
@@ -211,7 +212,8 @@ test.describe('signed in as Ana', () => {
     await expect(page.getByTestId('home.news.badge')).toHaveText('3');
     await injectFault(request, { path: '/v1/news/unread', method: 'GET', status: 500 });
     await page.getByTestId('home.news').click();
-    await expect(page.getByTestId('news.empty')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('news.error')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('news.empty')).toHaveCount(0);
     await request.delete('/__sandbox/faults');
     await page.getByTestId('news.type.history').click();
     await page.getByTestId('news.type.unread').click();
