@@ -329,7 +329,7 @@ const FAULTS = [
 ] as const;
 
 for (const [name, fault] of FAULTS) {
-  test(`the plan and bundle lists answering ${name} show their empty texts`, async ({
+  test(`the plan and bundle lists answering ${name} say they could not be loaded, never "none"`, async ({
     page,
     request,
   }) => {
@@ -338,13 +338,17 @@ for (const [name, fault] of FAULTS) {
     await page.goto('/details/1234567/navalhadeouro');
     await openTab(page, 'plans');
     // After the cache's retries.
-    await expect(page.getByTestId('plans.empty')).toHaveText('Nenhum item para exibir', {
-      timeout: 20_000,
-    });
+    await expect(page.getByTestId('plans.error').getByRole('alert')).toHaveText(
+      'Não foi possível carregar os planos.',
+      { timeout: 20_000 },
+    );
+    await expect(page.getByTestId('plans.empty')).toHaveCount(0);
     await openTab(page, 'bundles');
-    await expect(page.getByTestId('bundles.empty')).toHaveText('Nenhum pacote encontrado', {
-      timeout: 20_000,
-    });
+    await expect(page.getByTestId('bundles.error').getByRole('alert')).toHaveText(
+      'Não foi possível carregar os pacotes.',
+      { timeout: 20_000 },
+    );
+    await expect(page.getByTestId('bundles.empty')).toHaveCount(0);
   });
 }
 

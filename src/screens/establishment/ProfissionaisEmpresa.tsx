@@ -78,11 +78,13 @@ export function ProfissionaisEmpresa({ establishment, enabled }: TabBodyProps) {
 
   if (readState(professionals) === 'failed') {
     return (
-      <GenericRequestError
-        testID="professionals.error"
-        message="falhaLeitura.profissionais"
-        refetch={() => professionals.refetch()}
-      />
+      <View style={{ marginTop: 20 }}>
+        <GenericRequestError
+          testID="professionals.error"
+          message="falhaLeitura.profissionais"
+          refetch={() => professionals.refetch()}
+        />
+      </View>
     );
   }
 

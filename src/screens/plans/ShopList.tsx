@@ -64,11 +64,13 @@ export function ShopList<T>({
       ) : failure ? (
         <View style={bodyStyle}>
           {mine ? <ItemWithIcon testID={`${testID}.mine`} {...mine} /> : null}
-          <GenericRequestError
-            testID={`${testID}.error`}
-            message={failure.message}
-            refetch={failure.retry}
-          />
+          <View style={{ marginTop: 20 }}>
+            <GenericRequestError
+              testID={`${testID}.error`}
+              message={failure.message}
+              refetch={failure.retry}
+            />
+          </View>
         </View>
       ) : (
         <AnimatedComponent>
