@@ -227,34 +227,56 @@ describe('finding the establishment of a link', () => {
     expect(details).toHaveBeenCalledWith(777, undefined);
   });
 
-  test.each([
-    ['finds nothing', () => lookup.mockResolvedValue({ establishment: [] })],
-    ['fails', () => lookup.mockRejectedValue(new Error('down'))],
-  ])(
-    'a link that %s is not found even with an earlier establishment selected',
-    async (_, arrange) => {
-      arrange();
-      const { probe } = renderPage({ name: 'nada' });
-      act(() =>
-        probe.current?.selection().setDetalheEmpresa({ ...demo, establishment_name: 'Earlier' }),
-      );
-      expect(await screen.findByTestId('establishment.notFound')).toHaveTextContent(
-        'Estabelecimento não encontrado',
-      );
-      expect(screen.queryByTestId('header.map')).toBeNull();
-      expect(screen.getByTestId('header.title')).not.toHaveTextContent('Earlier');
-      expect(details).not.toHaveBeenCalled();
-    },
-  );
+  test('a link that finds nothing is not found even with an earlier establishment selected', async () => {
+    lookup.mockResolvedValue({ establishment: [] });
+    const { probe } = renderPage({ name: 'nada' });
+    act(() =>
+      probe.current?.selection().setDetalheEmpresa({ ...demo, establishment_name: 'Earlier' }),
+    );
+    expect(await screen.findByTestId('establishment.notFound')).toHaveTextContent(
+      'Estabelecimento não encontrado',
+    );
+    expect(screen.queryByTestId('header.map')).toBeNull();
+    expect(screen.getByTestId('header.title')).not.toHaveTextContent('Earlier');
+    expect(details).not.toHaveBeenCalled();
+  });
 
-  test('a failed details read of a link keeps the skeleton', async () => {
+  test('a link whose lookup fails shows the failure with its retry, not "not found"', async () => {
+    lookup.mockRejectedValue(new Error('down'));
+    const { probe } = renderPage({ name: 'casa-777' });
+    act(() =>
+      probe.current?.selection().setDetalheEmpresa({ ...demo, establishment_name: 'Earlier' }),
+    );
+    expect(await screen.findByTestId('establishment.error')).toHaveTextContent(
+      'Não foi possível carregar os detalhes do estabelecimento.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('establishment.notFound')).toBeNull();
+    expect(screen.queryByTestId('header.map')).toBeNull();
+    expect(screen.getByTestId('header.title')).not.toHaveTextContent('Earlier');
+    expect(details).not.toHaveBeenCalled();
+
+    lookup.mockResolvedValue({ establishment: [{ establishment_code: 777 } as never] });
+    details.mockImplementation((code) =>
+      answer({ ...demo, establishment_code: code, establishment_name: 'Casa 777' }),
+    );
+    fireEvent.press(screen.getByTestId('establishment.error.retry'));
+    expect(await screen.findByTestId('establishment.cover.name')).toHaveTextContent('Casa 777');
+  });
+
+  test('a failed details read of a link shows the failure with its retry instead of a skeleton for good', async () => {
     lookup.mockResolvedValue({ establishment: [{ establishment_code: 777 } as never] });
     details.mockRejectedValue(new Error('down'));
     renderPage({ name: 'casa-777' });
-    await waitFor(() => expect(details).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.getByTestId('establishment.loading')).toBeTruthy();
+    expect(await screen.findByTestId('establishment.error')).toBeTruthy();
+    expect(screen.queryByTestId('establishment.loading')).toBeNull();
     expect(screen.queryByTestId('establishment.notFound')).toBeNull();
+
+    details.mockImplementation((code) =>
+      answer({ ...demo, establishment_code: code, establishment_name: 'Casa 777' }),
+    );
+    fireEvent.press(screen.getByTestId('establishment.error.retry'));
+    expect(await screen.findByTestId('establishment.cover.name')).toHaveTextContent('Casa 777');
   });
 });
 

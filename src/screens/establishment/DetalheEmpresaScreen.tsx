@@ -19,6 +19,8 @@ import type {
 } from '../../services/api/establishments';
 import type { ResponseEnvelope } from '../../services/api/envelope';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { ShoppingCart } from '../booking/ShoppingCart';
 import { answerOf, useAbbreviationLookup, useEstablishmentDetails } from './establishmentQueries';
 import { LoadingServices } from './InfoServico';
@@ -74,14 +76,18 @@ export function DetalheEmpresa() {
     setDetalheEmpresa(detailsList[0]);
   }, [detailsList, setDetalheEmpresa]);
 
+  const detailsRead = useDetailsRead(detailsQuery, details);
   const body = pageBody<TabEstablishment>({
     empresa,
     name,
     lookupRow,
     lookupSettled,
     details: details as TabEstablishment | undefined,
+    lookupFailed: readState(lookup) === 'failed' && !lookup.isFetching,
+    detailsFailed: detailsRead.status === 'failed',
   });
-  const notFound = body.kind === 'notFound';
+  // Nothing of an earlier page's selection stands in the header without this page's own record.
+  const notFound = body.kind === 'notFound' || body.kind === 'failed';
 
   // Nothing is on screen: an establishment an earlier page left selected must not stand in
   // the header or feed the map and favourite buttons.
@@ -93,25 +99,6 @@ export function DetalheEmpresa() {
   useBookingCleanup(detailsQuery.data);
 
   const hasCart = (cartAppointmentData?.length ?? 0) > 0;
-  const {
-    isError: detailsFailed,
-    isFetching: detailsFetching,
-    refetch: refetchDetails,
-  } = detailsQuery;
-  const detailsRead = useMemo<DetailsRead>(
-    () => ({
-      status:
-        details !== undefined
-          ? 'done'
-          : detailsFetching
-            ? 'loading'
-            : detailsFailed
-              ? 'failed'
-              : 'done',
-      retry: () => void refetchDetails(),
-    }),
-    [details, detailsFailed, detailsFetching, refetchDetails],
-  );
   // The map and the heart act on the selection: only once it is this page's establishment,
   // never on the one an earlier page left there while this page's details load.
   const selectionIsThisPage =
@@ -148,10 +135,37 @@ export function DetalheEmpresa() {
             </View>
           ) : null}
           {body.kind === 'loading' ? <LoadingEstablishmentDetails /> : null}
+          {body.kind === 'failed' ? (
+            <View style={pageStyles.notFound}>
+              <GenericRequestError
+                testID="establishment.error"
+                message="falhaLeitura.detalhesEmpresa"
+                refetch={body.read === 'lookup' ? () => lookup.refetch() : detailsRead.retry}
+              />
+            </View>
+          ) : null}
         </ScrollViewContainer>
         {hasCart ? <ShoppingCart /> : null}
       </View>
     </PageEstablishmentProvider>
+  );
+}
+
+/**
+ * Where the page's details read stands while it has no answer: "loading" while it is asked for
+ * (retries included), "failed" once it gave up, "done" otherwise.
+ */
+function useDetailsRead(
+  query: ReturnType<typeof useEstablishmentDetails>,
+  details: SelectedEstablishment | undefined,
+): DetailsRead {
+  const { isError, isFetching, refetch } = query;
+  return useMemo<DetailsRead>(
+    () => ({
+      status: details !== undefined ? 'done' : isFetching ? 'loading' : isError ? 'failed' : 'done',
+      retry: () => void refetch(),
+    }),
+    [details, isError, isFetching, refetch],
   );
 }
 

@@ -10,7 +10,10 @@ const hasCode = (record: WithCode | undefined | null): record is WithCode =>
   record.establishment_code !== '';
 
 export type PageBody<R> =
-  { kind: 'tabs'; establishment: R } | { kind: 'notFound' } | { kind: 'loading' };
+  | { kind: 'tabs'; establishment: R }
+  | { kind: 'notFound' }
+  | { kind: 'loading' }
+  | { kind: 'failed'; read: 'lookup' | 'details' };
 
 export type PageInputs<R extends WithCode> = {
   /** The record handed over by the opening screen. */
@@ -23,6 +26,10 @@ export type PageInputs<R extends WithCode> = {
   lookupSettled: boolean;
   /** The first element of this page's details answer. */
   details?: R;
+  /** The lookup gave up without an answer. */
+  lookupFailed?: boolean;
+  /** The details read gave up without an answer. */
+  detailsFailed?: boolean;
 };
 
 /** The establishment code the page asks the details for. */
@@ -37,15 +44,18 @@ export function pageEstablishmentCode<R extends WithCode>({
 /**
  * What the page body shows. A link whose abbreviation finds nothing is "not found" whatever
  * establishment an earlier page left selected, and a link's page shows its tabs only with its
- * own details, never another establishment's.
+ * own details, never another establishment's. A read that failed is neither "not found" nor
+ * still loading: it is the failure, with what to read again.
  */
 export function pageBody<R extends WithCode>(inputs: PageInputs<R>): PageBody<R> {
-  const { empresa, name, lookupRow, lookupSettled, details } = inputs;
+  const { empresa, name, lookupRow, lookupSettled, details, lookupFailed, detailsFailed } = inputs;
   if (empresa) return { kind: 'tabs', establishment: empresa };
   if (!name) return { kind: 'notFound' };
+  if (!lookupRow && lookupFailed) return { kind: 'failed', read: 'lookup' };
   if (!lookupSettled) return { kind: 'loading' };
   if (!lookupRow) return { kind: 'notFound' };
   if (details) return { kind: 'tabs', establishment: details };
+  if (detailsFailed) return { kind: 'failed', read: 'details' };
   return { kind: 'loading' };
 }
 

@@ -242,6 +242,18 @@ describe('establishment page', () => {
     // Whatever an earlier page left selected, a link that finds nothing is not found.
     ['link, nothing found', { name: 'x', lookupSettled: true }, 'notFound'],
     ['neither record nor name', { lookupSettled: false }, 'notFound'],
+    // A failed read is not an answer: neither "not found" nor a skeleton for good.
+    ['link, lookup failed', { name: 'x', lookupSettled: true, lookupFailed: true }, 'failed'],
+    [
+      'link, found, details failed',
+      { name: 'x', lookupRow: row, lookupSettled: true, detailsFailed: true },
+      'failed',
+    ],
+    [
+      'handed over, details failed: the handed record',
+      { empresa, lookupSettled: false, detailsFailed: true },
+      'tabs',
+    ],
   ])('%s', (_, inputs, kind) => {
     expect(pageBody(inputs).kind).toBe(kind);
   });
