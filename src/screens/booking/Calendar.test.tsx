@@ -15,7 +15,11 @@ import { stripWeekOf } from './calendarRange';
 const mockLanguage = { language: 'pt_BR' };
 jest.mock('../../i18n/LanguageProvider', () => ({ useLanguage: () => mockLanguage }));
 
-const mockBooking = { dataAgendamento: '2026-12-30', handleOnDateChange: jest.fn() };
+const mockBooking = {
+  dataAgendamento: '2026-12-30',
+  handleOnDateChange: jest.fn(),
+  setDataAgendamento: jest.fn(),
+};
 jest.mock('../../contexts/AgendamentoContext', () => ({
   ...jest.requireActual('../../contexts/AgendamentoContext'),
   useAgendamento: () => mockBooking,
@@ -30,6 +34,7 @@ jest.mock('../../navigation/navigationRef', () => ({
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.clearAllMocks();
   mockLanguage.language = 'pt_BR';
 });
 
@@ -96,6 +101,20 @@ test('an open week strip moves on to the new day at midnight', () => {
     minDate: '2026-12-31',
     maxDate: '2027-12-31',
   });
+});
+
+test('at midnight a booking day that was today moves on with it; a day picked ahead stays', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 59, 58) });
+  renderWithProviders(
+    <CalendarProvider date="2026-12-30">
+      <Calendar />
+    </CalendarProvider>,
+  );
+  expect(mockBooking.setDataAgendamento).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(3000));
+  expect(mockBooking.setDataAgendamento).toHaveBeenCalledTimes(1);
+  const [update] = mockBooking.setDataAgendamento.mock.calls[0];
+  expect(['2026-12-30', '2027-01-05'].map(update)).toEqual(['2026-12-31', '2027-01-05']);
 });
 
 test('the month calendar hands the tapped day over, past days too, and closes 500 ms later', () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 
@@ -17,12 +17,20 @@ import { enabledDaysOfRange, stripWeekOf, weekStripRange } from './calendarRange
 export const Calendar = memo(function Calendar() {
   const { currentColors } = useCurrentTheme();
   const { language } = useLanguage();
-  const { dataAgendamento } = useAgendamento();
+  const { dataAgendamento, setDataAgendamento } = useAgendamento();
   applyCalendarLocale(language);
   // Read at every drawing, and drawn again when the day changes, so the first week shown
   // always starts today.
-  useLocalDay();
+  const today = useLocalDay();
   const range = weekStripRange();
+  const shownToday = useRef(today);
+  useEffect(() => {
+    const before = shownToday.current;
+    shownToday.current = today;
+    // A booking day of today would turn into a past day with the screen open; one picked
+    // further ahead stays.
+    if (before !== today) setDataAgendamento((day) => (day === before ? today : day));
+  }, [today, setDataAgendamento]);
   const theme = calendarTheme(currentColors);
   const enabledDays = useMemo(
     () => enabledDaysOfRange(range.minDate, range.maxDate),
