@@ -128,6 +128,7 @@ const SCREENS: Screen[] = [
 
 const FAULTS = [
   { kind: '500', spec: { status: 500 } },
+  { kind: 'malformed body', spec: { malformed: true } },
   { kind: 'dropped connection', spec: { drop: true } },
 ] as const;
 
@@ -156,9 +157,7 @@ for (const screen of SCREENS) {
         .slice(before)
         .filter((entry) => entry.path === screen.read);
       expect(failed.length).toBeGreaterThanOrEqual(3);
-      expect(
-        failed.every((entry) => (fault.kind === '500' ? entry.status === 500 : entry.dropped)),
-      ).toBe(true);
+      expect(failed.every((entry) => entry.fault !== undefined)).toBe(true);
 
       if (fault.kind === '500') {
         await expectNoSeriousA11yFindings(page, `${screen.name}, failed`);
@@ -180,3 +179,24 @@ for (const screen of SCREENS) {
     });
   }
 }
+
+test('the personal data read answered past the read timeout shows its failure and offers no form', async ({
+  page,
+  request,
+}) => {
+  // Three attempts of 30 s each, with the cache's retry pauses between them.
+  test.setTimeout(180_000);
+  await signInFromAccountTab(page, ANA);
+  const before = (await sandboxRequests(request)).length;
+  await injectFault(request, { path: '/v1/profile/me', method: 'GET', delayMs: 35_000 });
+  await page.getByTestId('menu.row.MeusDados').click();
+  await expect(page.getByTestId('meusDados.salvar')).toHaveCount(0);
+  await expect(page.getByTestId('meusDados.error')).toBeVisible({ timeout: 120_000 });
+  await expect(page.getByTestId('meusDados.nome')).toHaveCount(0);
+
+  await request.delete('/__sandbox/faults');
+  await page.getByTestId('meusDados.error.retry').click();
+  await expect(page.getByTestId('meusDados.nome')).toHaveValue('Ana Paula Souza');
+  const sent = (await sandboxRequests(request)).slice(before);
+  expect(sent.filter((entry) => entry.method !== 'GET')).toEqual([]);
+});
