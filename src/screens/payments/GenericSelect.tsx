@@ -112,7 +112,6 @@ export function GenericSelect({
                   size={14}
                   color={currentColors.lightText}
                   numberOfLines={descriptionLines}
-                  testID={testID ? `${testID}.description` : undefined}
                 >
                   {description}
                 </StyledText>
