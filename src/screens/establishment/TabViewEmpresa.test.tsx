@@ -130,8 +130,8 @@ test('a tab reached with the keyboard scrolls into the middle of the strip, sele
     .map(([options]) => options)
     .filter((options) => options.viewPosition === 0.5);
   expect(calls).toEqual([
-    { index: 5, viewPosition: 0.5, animated: true },
-    { index: 6, viewPosition: 0.5, animated: true },
+    { index: 5, viewPosition: 0.5, animated: false },
+    { index: 6, viewPosition: 0.5, animated: false },
   ]);
   expect(screen.getByTestId('establishment.tab.services').props.accessibilityState).toEqual({
     selected: true,

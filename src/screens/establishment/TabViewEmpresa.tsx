@@ -110,13 +110,13 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
     else surveySheet.current?.close();
   }, [survey.dataUpdatedAt, pendingSurvey, surveyReadSettled]);
 
-  const revealTab = useCallback((index: number) => {
-    stripRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  const revealTab = useCallback((index: number, animated: boolean) => {
+    stripRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated });
   }, []);
   const selectTab = useCallback(
     (index: number) => {
       setSelected(index);
-      revealTab(index);
+      revealTab(index, true);
     },
     [revealTab],
   );
@@ -151,8 +151,9 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
               isSelected={index === position}
               tabCount={tabs.length}
               onPress={() => selectTab(index)}
-              // A tab reached with the keyboard may lie outside the strip's view.
-              onFocus={() => revealTab(index)}
+              // A tab reached with the keyboard may lie outside the strip's view. At once: the
+              // browser's own scroll to the focused element would cut a gliding one short.
+              onFocus={() => revealTab(index, false)}
             />
           )}
         />
