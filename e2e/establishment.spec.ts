@@ -234,20 +234,23 @@ for (const [name, fault] of FAULTS) {
     );
   });
 
-  test(`details answering ${name} for good: the skeleton stays, and a new visit recovers`, async ({
+  test(`details answering ${name} for good: the failure with its retry, which recovers`, async ({
     page,
     request,
   }) => {
     await injectFault(request, { path: DETAILS_PATH, method: 'GET', ...fault });
     await page.goto(DEMO_LINK);
     await expect(page.getByTestId('establishment.loading')).toBeVisible();
-    // Past the first read and both retries.
-    await page.waitForTimeout(5000);
-    await expect(page.getByTestId('establishment.loading')).toBeVisible();
+    // Past the first read and both retries: the failure, neither a skeleton nor "not found".
+    const failure = page.getByTestId('establishment.error');
+    await expect(failure.getByRole('alert')).toHaveText(
+      'Não foi possível carregar os detalhes do estabelecimento.',
+      { timeout: 20_000 },
+    );
+    await expect(page.getByTestId('establishment.loading')).toHaveCount(0);
     await expect(page.getByTestId('establishment.notFound')).toHaveCount(0);
     await request.delete('/__sandbox/faults');
-    await page.getByTestId('header.back').click();
-    await page.goto(DEMO_LINK);
+    await failure.getByTestId('establishment.error.retry').click();
     await expect(page.getByTestId('establishment.cover.name')).toHaveText(
       'Barbearia Navalha de Ouro',
     );

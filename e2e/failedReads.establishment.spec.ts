@@ -61,6 +61,31 @@ type Screen = {
 
 const SCREENS: Screen[] = [
   {
+    name: 'page of a link, its lookup',
+    read: '/v1/establishments/search/abbreviation',
+    open: async (page, fail) => {
+      await fail();
+      await page.goto(DEMO_LINK);
+    },
+    failure: 'establishment.error',
+    text: DETAILS_TEXT,
+    absent: ['establishment.notFound', 'establishment.loading'],
+    answered: (page) => expect(page.getByTestId('service.101')).toBeVisible(),
+  },
+  {
+    name: 'page of a link, its details',
+    read: '/v1/establishments/1234567',
+    open: async (page, fail) => {
+      await fail();
+      await page.goto(DEMO_LINK);
+    },
+    failure: 'establishment.error',
+    text: DETAILS_TEXT,
+    absent: ['establishment.notFound', 'establishment.loading'],
+    answered: (page) =>
+      expect(page.getByTestId('establishment.cover.name')).toHaveText('Barbearia Navalha de Ouro'),
+  },
+  {
     name: 'details tab',
     read: SAVASSI,
     open: async (page, fail) => {
