@@ -34,6 +34,27 @@ function dayFromToday(offset: number): [string, string] {
   return [iso, `${dd}/${mm}/${yy}`];
 }
 
+/**
+ * The history test compares the days the app shows with today as read here, at several moments:
+ * started in the last minute of a São Paulo day it would straddle two, so it waits for the next.
+ */
+async function startClearOfMidnight(page: Page) {
+  const [hour, minute, second] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/Sao_Paulo',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(new Date())
+    .split(':')
+    .map(Number);
+  const left = ((23 - hour) * 3600 + (59 - minute) * 60 + (60 - second)) * 1000;
+  if (left > 60_000) return;
+  test.setTimeout(test.info().timeout + left + 1000);
+  await page.waitForTimeout(left + 1000);
+}
+
 const money = (value: number) => value.toFixed(2).replace('.', ',');
 
 async function screenshots(page: Page, name: string) {
@@ -64,6 +85,7 @@ async function openAccountScreen(page: Page, name: 'Historico' | 'Despesas') {
 
 test.describe('signed in as Ana', () => {
   test('the history of a chosen period shows what the sandbox holds for it', async ({ page }) => {
+    await startClearOfMidnight(page);
     await signInFromAccountTab(page, ANA);
     await openAccountScreen(page, 'Historico');
     await expect(page.getByTestId('period.start')).toHaveText(dayFromToday(0)[1]);
