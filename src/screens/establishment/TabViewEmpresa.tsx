@@ -8,7 +8,15 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+} from 'react-native';
 
 import { width as windowWidth } from '../../app/dimensions';
 import { Modal, type ModalHandle } from '../../components/Modal';
@@ -153,7 +161,9 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
               onPress={() => selectTab(index)}
               // A tab reached with the keyboard may lie outside the strip's view. At once: the
               // browser's own scroll to the focused element would cut a gliding one short.
-              onFocus={() => revealTab(index, false)}
+              onFocus={(event) => {
+                if (focusedByKeyboard(event)) revealTab(index, false);
+              }}
             />
           )}
         />
@@ -175,6 +185,17 @@ export const TabViewEmpresa = memo(function TabViewEmpresa({
   );
 });
 
+/**
+ * Whether the focus came from the keyboard. On the web a press focuses the tab as well, and a
+ * scroll then would move it from under the pointer before the press ends; phones focus a tab only
+ * from a keyboard.
+ */
+function focusedByKeyboard(event: NativeSyntheticEvent<TargetedEvent>): boolean {
+  if (Platform.OS !== 'web') return true;
+  const target = event.target as unknown as { matches?: (selector: string) => boolean };
+  return target.matches?.(':focus-visible') ?? true;
+}
+
 function TabCell({
   id,
   title,
@@ -188,7 +209,7 @@ function TabCell({
   isSelected: boolean;
   tabCount: number;
   onPress: () => void;
-  onFocus: () => void;
+  onFocus: (event: NativeSyntheticEvent<TargetedEvent>) => void;
 }) {
   // The drawn label's width: the underline spans at least the whole label.
   const [labelWidth, setLabelWidth] = useState(0);
