@@ -8,6 +8,14 @@ import type { AvailabilitySlot, ProfessionalAvailability } from '../../services/
 import { DiscountBadge, SlotCell } from './styles';
 import { useSlotTap } from './useSlotSheet';
 
+/**
+ * A time button's name: what it does, then what it shows in reading order (the time, then the
+ * discount badge laid over its corner), so the spoken name holds the visible text.
+ */
+export function slotName(time: string, discount: string | undefined): string {
+  return [translate('agendar'), time, discount].filter(Boolean).join(' ');
+}
+
 /** The time buttons of one professional, or of the no-preference entry. */
 export const ListaHora = memo(function ListaHora({
   data,
@@ -29,11 +37,12 @@ export const ListaHora = memo(function ListaHora({
             key={`${slot.scheduling_time}.${index}`}
             testID="button_hora"
             accessibilityRole="button"
-            accessibilityLabel={`${translate('agendar')} ${label}`}
+            accessibilityLabel={slotName(label, slot.scheduling_discount)}
             $border={Platform.OS !== 'ios'}
             style={Platform.OS === 'ios' ? styles.shadow : undefined}
             onPress={() => tapSlot(slot, prof)}
           >
+            <StyledText bold>{label}</StyledText>
             {slot.scheduling_discount ? (
               <DiscountBadge>
                 <StyledText bold size={11} color="#fff" numberOfLines={1}>
@@ -41,7 +50,6 @@ export const ListaHora = memo(function ListaHora({
                 </StyledText>
               </DiscountBadge>
             ) : null}
-            <StyledText bold>{label}</StyledText>
           </SlotCell>
         );
       })}
