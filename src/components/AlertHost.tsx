@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertsStore, type AlertButton } from '../platform/alertsStore';
+import { useDialogFocus } from './dialogFocus';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { themes } from '../theme/palettes';
 
@@ -16,6 +17,8 @@ export function AlertHost() {
     alertsStore.getSnapshot,
   );
   const colors = useCurrentTheme().currentColors ?? themes.light;
+  // The modal layer around the alert is a dialog: it is named by the alert's title.
+  const dialog = useDialogFocus({ active: current !== null, labelledBy: TITLE_ID });
 
   if (!current) return null;
 
@@ -37,6 +40,7 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         <View
+          ref={dialog}
           testID="alert"
           accessibilityRole="alert"
           accessibilityViewIsModal
@@ -45,6 +49,7 @@ export function AlertHost() {
         >
           <Text
             testID="alert.title"
+            nativeID={TITLE_ID}
             accessibilityRole="header"
             style={[styles.title, { color: colors.mainText }]}
           >
@@ -82,6 +87,8 @@ export function AlertHost() {
     </Modal>
   );
 }
+
+const TITLE_ID = 'alert.title';
 
 const styles = StyleSheet.create({
   backdrop: {
