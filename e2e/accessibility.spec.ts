@@ -19,6 +19,9 @@ type Visit = {
   only?: 'signedIn' | 'signedOut';
   /** Brings the screen up from the tab bar's home tab, and waits for it. */
   open: (page: Page, signedIn: boolean) => Promise<void>;
+  /** Closes what `open` left open over the screens: a sheet lives in the root's host, so going
+   * back to the tab bar alone would leave it on top of the next visit. */
+  close?: (page: Page) => Promise<void>;
 };
 
 const byId = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
@@ -88,6 +91,13 @@ function nextWorkday(): string {
 
 /** One service in the cart, on a workday with Rafa, and the checkout on screen. */
 async function openCheckout(page: Page) {
+  await openBookingConfirmation(page);
+  await page.getByTestId('confirm').getByTestId('confirm.addToCart').click();
+  await byId(page, 'checkout');
+}
+
+/** One service of the demo barbershop chosen on a workday with Rafa: the confirmation sheet. */
+async function openBookingConfirmation(page: Page) {
   await openBooking(page);
   const booking = page.getByTestId('booking');
   await booking.getByTestId('booking.calendar').click();
@@ -100,10 +110,7 @@ async function openCheckout(page: Page) {
   const slot = booking.getByTestId('button_hora').first();
   await expect(slot).toBeVisible();
   await slot.click();
-  const sheet = page.getByTestId('confirm');
-  await expect(sheet.getByTestId('booking.item.price')).toBeVisible();
-  await sheet.getByTestId('confirm.addToCart').click();
-  await byId(page, 'checkout');
+  await expect(page.getByTestId('confirm').getByTestId('booking.item.price')).toBeVisible();
 }
 
 /** The booking screen's month calendar, as its calendar button opens it. */
@@ -125,6 +132,275 @@ async function openSubscriptionDetails(page: Page) {
   await page.getByTestId('mySubscriptions.item.4101.open').click();
   await byId(page, 'subscriptionDetails.list');
 }
+
+/** Presses a control, then waits for what it brought up. */
+const press = async (page: Page, id: string, readyId: string) => {
+  await page.getByTestId(id).first().click();
+  await byId(page, readyId);
+};
+
+/** Presses a sheet's or dialog's control and waits for the sheet or dialog to go. */
+const dismiss = (id: string, goneId: string) => async (page: Page) => {
+  await page.getByTestId(id).first().click();
+  await expect(page.getByTestId(goneId)).toHaveCount(0);
+};
+
+/** Escape, as often as it takes (a menu over a sheet takes the first), until it is gone. */
+const escapeFrom = (goneId: string) => async (page: Page) => {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(goneId)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+};
+
+/** Answers the app's alert dialog with one of its buttons, and waits for it to go. */
+const answerAlert = (text: string) => async (page: Page) => {
+  await page.getByTestId('alert').getByRole('button', { name: text, exact: true }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+};
+
+const settingsSheet = (id: 'aparencia' | 'idioma', sheet: string) => async (page: Page) => {
+  await route('Configuracoes', 'configuracoes.screen')(page);
+  await press(page, `configuracoes.${id}`, sheet);
+};
+
+async function openBundleCheckout(page: Page) {
+  await establishmentTab('bundles', 'bundles.item.5101.buy')(page);
+  await press(page, 'bundles.item.5101.buy', 'bundleCheckout.5101');
+}
+
+/** Ana's own rating's options menu, on the ratings tab. */
+async function openRatingMenu(page: Page) {
+  await establishmentTab('ratings', 'ratings.list')(page);
+  await page.locator('[data-testid^="rating."][data-testid$=".menu"]').first().click();
+  await expect(page.getByRole('menuitem', { name: 'Editar' })).toBeVisible();
+}
+
+/** The sheets, dialogs and menus the screens open, each over its screen. */
+const OPENED: Visit[] = [
+  {
+    name: 'establishment: professional details',
+    open: async (page) => {
+      await establishmentTab('professionals', 'professionals.tab')(page);
+      await page.locator('[data-testid^="professional."][data-testid$=".more"]').first().click();
+      await byId(page, 'professional.details');
+    },
+    close: dismiss('professional.details.close', 'professional.details'),
+  },
+  {
+    name: 'establishment: plan contents',
+    open: async (page) => {
+      await establishmentTab('plans', 'plans.item.3102.open')(page);
+      await press(page, 'plans.item.3102.open', 'planItems');
+    },
+  },
+  {
+    name: 'establishment: why a plan cannot be bought',
+    only: 'signedOut',
+    open: async (page) => {
+      await establishmentTab('plans', 'plans.item.3101.why')(page);
+      await press(page, 'plans.item.3101.why', 'plans.item.3101.why.reason');
+    },
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 700);
+      await expect(page.getByTestId('plans.item.3101.why.reason')).toBeHidden();
+    },
+  },
+  {
+    name: 'plan payment sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await establishmentTab('plans', 'plans.item.3103.buy')(page);
+      await press(page, 'plans.item.3103.buy', 'paySubscription');
+    },
+    close: dismiss('paySubscription.close', 'paySubscription'),
+  },
+  {
+    name: 'bundle checkout',
+    only: 'signedIn',
+    open: openBundleCheckout,
+    close: escapeFrom('bundleCheckout.5101'),
+  },
+  {
+    name: 'bundle checkout: instalment menu',
+    only: 'signedIn',
+    open: async (page) => {
+      await openBundleCheckout(page);
+      await page.getByTestId('bundleCheckout.instalments').click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+    },
+    close: escapeFrom('bundleCheckout.5101'),
+  },
+  {
+    name: 'ratings: options menu',
+    only: 'signedIn',
+    open: openRatingMenu,
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'ratings: rating sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await openRatingMenu(page);
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      await byId(page, 'rateSheet');
+    },
+    close: dismiss('rateSheet.close', 'rateSheet'),
+  },
+  {
+    name: 'booking confirmation sheet',
+    only: 'signedIn',
+    open: openBookingConfirmation,
+    close: dismiss('confirm.close', 'confirm'),
+  },
+  {
+    name: 'search: city sheet',
+    open: async (page) => {
+      await route('BuscaNavigator', 'search.input')(page);
+      await page.getByTestId('search.mode.cidade').click();
+      await press(page, 'search.city', 'cities.sheet');
+    },
+    close: dismiss('cities.close', 'cities.sheet'),
+  },
+  {
+    name: 'search: an establishment found',
+    open: async (page) => {
+      await route('BuscaNavigator', 'search.input')(page);
+      await page.getByTestId('search.input').fill('Navalha');
+      await press(page, 'search.row.1234569', 'establishment.cover.name');
+      await closeSurvey(page);
+    },
+  },
+  {
+    name: 'appointments: establishment filter',
+    only: 'signedIn',
+    open: async (page) => {
+      await page.getByTestId('tab_bar_comandas').click();
+      await byId(page, 'invoices.list');
+      await press(page, 'invoices.filter', 'filtroEstabelecimento');
+    },
+    close: dismiss('filtroEstabelecimento.close', 'filtroEstabelecimento'),
+  },
+  {
+    name: 'invoice: reminder sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('DetalhesComanda', 'invoice.reminder', { invoice_code: 5003 })(page);
+      await press(page, 'invoice.reminder', 'timePicker');
+    },
+    close: dismiss('timePicker.back', 'timePicker'),
+  },
+  {
+    name: 'saved cards: removal sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Pagamento', 'cards.remove', { screen: 'Cartoes' })(page);
+      await press(page, 'cards.remove', 'cards.removeSheet.yes');
+    },
+    close: dismiss('cards.removeSheet.no', 'cards.removeSheet.yes'),
+  },
+  {
+    name: 'new card: security code help',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Pagamento', 'newCard.cvvInfo.open', { screen: 'NovoCartao' })(page);
+      await press(page, 'newCard.cvvInfo.open', 'newCard.cvvInfo');
+    },
+    close: dismiss('newCard.cvvInfo.close', 'newCard.cvvInfo'),
+  },
+  {
+    name: 'settings: theme sheet',
+    only: 'signedIn',
+    open: settingsSheet('aparencia', 'configuracoes.temaSheet'),
+    close: dismiss('configuracoes.temaSheet.close', 'configuracoes.temaSheet'),
+  },
+  {
+    name: 'settings: language sheet',
+    only: 'signedIn',
+    open: settingsSheet('idioma', 'configuracoes.idiomaSheet'),
+    close: dismiss('configuracoes.idiomaSheet.close', 'configuracoes.idiomaSheet'),
+  },
+  {
+    name: 'settings: language change question',
+    only: 'signedIn',
+    open: async (page) => {
+      await settingsSheet('idioma', 'configuracoes.idiomaSheet')(page);
+      await press(page, 'configuracoes.idioma.en_US', 'alert');
+    },
+    close: async (page) => {
+      await answerAlert('Não')(page);
+      await dismiss('configuracoes.idiomaSheet.close', 'configuracoes.idiomaSheet')(page);
+    },
+  },
+  {
+    name: 'address: state picker',
+    only: 'signedIn',
+    open: async (page) => {
+      await menuRoute('Endereco', 'endereco.state')(page);
+      await press(page, 'endereco.state', 'places.states');
+    },
+    close: dismiss('places.states.close', 'places.states'),
+  },
+  {
+    name: 'address: city picker',
+    only: 'signedIn',
+    open: async (page) => {
+      await menuRoute('Endereco', 'endereco.city')(page);
+      await press(page, 'endereco.city', 'places.cities');
+    },
+    close: dismiss('places.cities.close', 'places.cities'),
+  },
+  {
+    name: 'history: date picker',
+    only: 'signedIn',
+    open: async (page) => {
+      await menuRoute('Historico', 'period.start')(page);
+      await press(page, 'period.start', 'datePicker.input');
+    },
+    close: dismiss('datePicker.cancel', 'datePicker.input'),
+  },
+  {
+    name: 'news: establishment filter',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Noticias', 'news.filter')(page);
+      await press(page, 'news.filter', 'filtroEstabelecimento');
+    },
+    close: dismiss('filtroEstabelecimento.close', 'filtroEstabelecimento'),
+  },
+  {
+    name: 'join requests: removal question',
+    only: 'signedIn',
+    open: async (page) => {
+      await route('Solicitacoes', 'joinRequests.remove.9002')(page);
+      await press(page, 'joinRequests.remove.9002', 'alert');
+    },
+    close: answerAlert('Não'),
+  },
+  {
+    name: 'account deletion: question',
+    only: 'signedIn',
+    open: async (page) => {
+      await menuRoute('ExcluirConta', 'excluirConta.excluir')(page);
+      await press(page, 'excluirConta.excluir', 'alert');
+    },
+    close: answerAlert('Não'),
+  },
+  {
+    name: 'my accesses: e-mail change sheet',
+    only: 'signedIn',
+    open: async (page) => {
+      await menuRoute('MeusAcessos', 'account.access.list')(page);
+      await page.locator('[data-testid$=".changeEmail"]').first().click();
+      await byId(page, 'account.changeEmail');
+    },
+    close: escapeFrom('account.changeEmail'),
+  },
+];
 
 const VISITS: Visit[] = [
   { name: 'home tab', open: (page) => byId(page, 'home.screen') },
@@ -315,6 +591,7 @@ const VISITS: Visit[] = [
     },
   },
   { name: 'join requests', only: 'signedIn', open: route('Solicitacoes', 'joinRequests.row.9002') },
+  ...OPENED,
   // Last: its sheet outlives the reset that starts the next visit.
   {
     name: 'satisfaction survey sheet',
@@ -360,6 +637,7 @@ async function checkEveryScreen(page: Page, signedIn: boolean) {
         expect.soft(findings, `${visit.name}, ${who}, ${colorScheme}`).toEqual([]);
       }
       await page.emulateMedia({ colorScheme: 'light' });
+      await visit.close?.(page);
     });
   }
 }
@@ -473,5 +751,58 @@ test('the establishment header and title strip, light and dark', async ({ page }
     expect(line.y).toBeGreaterThanOrEqual(label.y + label.height - 0.5);
     expect(line.x).toBeLessThanOrEqual(label.x + 0.5);
     expect(line.x + line.width).toBeGreaterThanOrEqual(label.x + label.width - 0.5);
+  }
+});
+
+test('what the keyboard focuses is in view: the faded back button, every tab of the title strip', async ({
+  page,
+}) => {
+  const shots = path.join(ARTIFACTS, 'accessibility');
+  mkdirSync(shots, { recursive: true });
+  await page.goto('/');
+  await route('MeusEstabelecimentos', 'recentAccesses.screen')(page);
+  const screen = page.getByTestId('recentAccesses.screen');
+  // At the top of the screen the back button is faded out, until the keyboard reaches it.
+  await expect(screen.getByTestId('header.back.container')).toHaveCSS('opacity', '0');
+  await tabTo(page, 'header.back');
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expect(screen.getByTestId('header.back.container')).toHaveCSS('opacity', '1');
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: path.join(shots, `back-focused-${colorScheme}.png`),
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
+  }
+  await page.keyboard.press('Tab');
+  await expect(screen.getByTestId('header.back.container')).toHaveCSS('opacity', '0');
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openEstablishment(page);
+  await page.getByTestId('establishment.tab.services').focus();
+  // The label, not the pressable area, which reaches past a short label's cell.
+  const inView = async (id: string) => {
+    const box = await page.getByTestId(id).locator('[dir="auto"]').first().boundingBox();
+    return Boolean(box && box.x >= 0 && box.x + box.width <= 390);
+  };
+  for (const id of ['details', 'professionals', 'products', 'bundles', 'plans', 'ratings']) {
+    await page.keyboard.press('Tab');
+    const tab = `establishment.tab.${id}`;
+    await expect(page.getByTestId(tab)).toBeFocused();
+    await expect.poll(() => inView(tab), `${tab} is in the strip's view`).toBe(true);
+  }
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: path.join(shots, `strip-tab-focused-${colorScheme}.png`),
+      clip: { x: 0, y: 200, width: 390, height: 140 },
+    });
+  }
+  for (const id of ['plans', 'bundles', 'products', 'professionals', 'details', 'services']) {
+    await page.keyboard.press('Shift+Tab');
+    const tab = `establishment.tab.${id}`;
+    await expect(page.getByTestId(tab)).toBeFocused();
+    await expect.poll(() => inView(tab), `${tab} is in the strip's view`).toBe(true);
   }
 });
