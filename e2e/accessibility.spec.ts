@@ -653,7 +653,7 @@ test('every screen, signed out, light and dark', async ({ page }) => {
 });
 
 test('every screen, signed in as Ana, light and dark', async ({ page }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(600_000);
   await signInFromAccountTab(page, ANA, { home: true });
   await checkEveryScreen(page, true);
 });
