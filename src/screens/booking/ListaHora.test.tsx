@@ -14,7 +14,7 @@ function shownText(node: ReactTestInstance | string): string {
   return node.children.map(shownText).filter(Boolean).join(' ');
 }
 
-// A discount day puts a badge on the time: the spoken name must still hold what is shown, in order.
+// A discount day puts a badge on the time: the button's name must still hold what it shows.
 test.each([
   ['a plain time', '', 'Agendar 09:00'],
   ['a discounted time', '15%', 'Agendar 09:00 15%'],
@@ -25,4 +25,9 @@ test.each([
   const button = screen.getByTestId('button_hora');
   expect(button.props.accessibilityLabel).toBe(name);
   expect(name).toContain(shownText(button));
+  // The badge is still drawn, and spoken only as part of the name.
+  if (discount) {
+    expect(screen.getByText(discount, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(discount)).toBeNull();
+  }
 });

@@ -5,13 +5,10 @@ import { StyledText } from '../../components/StyledText';
 import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { translate } from '../../i18n/localization';
 import type { AvailabilitySlot, ProfessionalAvailability } from '../../services/api/scheduling';
-import { DiscountBadge, SlotCell } from './styles';
+import { DiscountBadge, SlotCell, SlotFrame } from './styles';
 import { useSlotTap } from './useSlotSheet';
 
-/**
- * A time button's name: what it does, then what it shows in reading order (the time, then the
- * discount badge laid over its corner), so the spoken name holds the visible text.
- */
+/** A time button's name: what it does, its time, and the discount badge laid over its corner. */
 export function slotName(time: string, discount: string | undefined): string {
   return [translate('agendar'), time, discount].filter(Boolean).join(' ');
 }
@@ -33,24 +30,30 @@ export const ListaHora = memo(function ListaHora({
       {data.map((slot, index) => {
         const label = slot.scheduling_time.slice(0, 5);
         return (
-          <SlotCell
-            key={`${slot.scheduling_time}.${index}`}
-            testID="button_hora"
-            accessibilityRole="button"
-            accessibilityLabel={slotName(label, slot.scheduling_discount)}
-            $border={Platform.OS !== 'ios'}
-            style={Platform.OS === 'ios' ? styles.shadow : undefined}
-            onPress={() => tapSlot(slot, prof)}
-          >
-            <StyledText bold>{label}</StyledText>
+          <SlotFrame key={`${slot.scheduling_time}.${index}`}>
+            <SlotCell
+              testID="button_hora"
+              accessibilityRole="button"
+              accessibilityLabel={slotName(label, slot.scheduling_discount)}
+              $border={Platform.OS !== 'ios'}
+              style={Platform.OS === 'ios' ? styles.shadow : undefined}
+              onPress={() => tapSlot(slot, prof)}
+            >
+              <StyledText bold>{label}</StyledText>
+            </SlotCell>
             {slot.scheduling_discount ? (
-              <DiscountBadge>
+              // Spoken with the button's name.
+              <DiscountBadge
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <StyledText bold size={11} color="#fff" numberOfLines={1}>
                   {slot.scheduling_discount}
                 </StyledText>
               </DiscountBadge>
             ) : null}
-          </SlotCell>
+          </SlotFrame>
         );
       })}
     </View>

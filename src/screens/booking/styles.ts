@@ -47,10 +47,15 @@ export const StatusCardFrame = styled.View<{ $padding: number; $border: boolean 
   background-color: ${({ theme }) => theme.bgSecondary};
 `;
 
+// The cell's place in the grid; the discount badge lies over its corner, outside the button, so
+// the button's visible text is its time alone.
+export const SlotFrame = styled.View`
+  margin: 10px;
+`;
+
 export const SlotCell = styled.TouchableOpacity<{ $border: boolean }>`
   height: 45px;
   width: ${Math.floor(windowWidth / 3.8)}px;
-  margin: 10px;
   border-radius: 4px;
   border-width: 1px;
   border-color: ${({ theme }) => theme.mainColor};
