@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
 import { useDebounce } from 'use-debounce';
 
@@ -167,21 +167,33 @@ export function Buscar() {
             />
           )}
           {mode === 'city' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('pesquisarCidade')}
-              testID="search.city"
-              onPress={() => citySheet.current?.open()}
-            >
-              <View pointerEvents="none">
+            // The field only shows the city; the button over it opens the city sheet. A field
+            // inside the button would be a second, read-only stop nested in it.
+            <View>
+              <View
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <FormInput
                   value={text}
                   editable={false}
+                  focusable={false}
+                  tabIndex={-1}
                   placeholder={translate('pesquisarCidade')}
                   left={magnify}
                 />
               </View>
-            </Pressable>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  text ? `${translate('pesquisarCidade')}: ${text}` : translate('pesquisarCidade')
+                }
+                testID="search.city"
+                onPress={() => citySheet.current?.open()}
+              />
+            </View>
           )}
           {mode === 'near' && (
             <View pointerEvents="none">
