@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Dialog } from './Dialog';
+import { show, ToastHost } from './toast';
 
 describe('Dialog', () => {
   it.each([
@@ -45,5 +46,40 @@ describe('Dialog', () => {
       </Dialog>,
     );
     expect(screen.getByTestId('dialog.backdrop', { includeHiddenElements: true })).toBe(before);
+  });
+
+  it('draws a toast shown while it is open inside it, over its backdrop, and the app host after', async () => {
+    const { rerender } = renderWithProviders(
+      <>
+        <ToastHost />
+        <Dialog isVisible titleId="t">
+          <Text nativeID="t">Checkout</Text>
+        </Dialog>
+      </>,
+    );
+    act(() => show('Cartão recusado', { type: 'warning' }));
+    const dialog = within(screen.UNSAFE_getByType(RNModal));
+    expect(
+      await dialog.findByText('Cartão recusado', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getAllByText('Cartão recusado', { includeHiddenElements: true })).toHaveLength(1);
+
+    rerender(
+      <>
+        <ToastHost />
+        <Dialog isVisible={false} titleId="t">
+          <Text nativeID="t">Checkout</Text>
+        </Dialog>
+      </>,
+    );
+    act(() => show('Pagamento aprovado'));
+    expect(
+      await screen.findByText('Pagamento aprovado', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(screen.UNSAFE_getByType(RNModal)).queryByText('Pagamento aprovado', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
 
 import { useDialogFocus } from './dialogFocus';
+import { ToastHost } from './toast';
 
 export type DialogProps = {
   isVisible: boolean;
@@ -59,6 +60,9 @@ export function Dialog({
       <View ref={content} style={styles.content} pointerEvents="box-none" accessibilityViewIsModal>
         {children}
       </View>
+      {/* The modal lies over the app's own toast host: a toast shown while it is open (a refused
+          payment, say) is drawn in it, not dimmed under its backdrop. */}
+      {isVisible ? <ToastHost /> : null}
     </RNModal>
   );
 }
