@@ -391,6 +391,16 @@ const OPENED: Visit[] = [
     close: answerAlert('Não'),
   },
   {
+    name: 'registration: phone country picker',
+    only: 'signedOut',
+    open: async (page) => {
+      await route('Auth', 'auth.cadastro', { screen: 'Cadastro' })(page);
+      await press(page, 'celular.country', 'countryCodesPickerSearchInput');
+      await expect(page.getByRole('dialog', { name: 'País' })).toBeVisible();
+    },
+    close: escapeFrom('countryCodesPickerSearchInput'),
+  },
+  {
     name: 'my accesses: e-mail change sheet',
     only: 'signedIn',
     open: async (page) => {

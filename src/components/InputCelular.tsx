@@ -7,6 +7,7 @@ import { translate } from '../i18n/localization';
 import { SHADOW } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import type * as CountryPickerModule from './countryPicker';
+import { nameModalLayer } from './dialogFocus';
 import { FormErrorText, useOutlinedFieldLook } from './FormInput';
 import { isPending, onDemand } from './onDemand';
 import { StyledText } from './StyledText';
@@ -133,6 +134,8 @@ export default function InputCelular({
       <CountryPicker
         show={pickerOpen}
         lang={lang}
+        // The picker's modal takes no name: it is named through its search field.
+        ref={(node) => nameModalLayer(node, translate('generic.pais'))}
         inputPlaceholder={translate('encontrarPais')}
         inputPlaceholderTextColor={currentColors?.lightText}
         onBackdropPress={() => setPickerOpen(false)}

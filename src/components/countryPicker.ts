@@ -43,6 +43,8 @@ export type CountryPickerProps = {
   onRequestClose?: () => void;
   style?: CountryPickerStyle;
   initialState?: string;
+  /** Reaches the picker's search field: the picker hands the props it does not know to it. */
+  ref?: (node: unknown) => void;
 };
 
 type PickerModule = {

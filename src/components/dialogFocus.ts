@@ -20,3 +20,6 @@ export function useDialogFocus(
 ): ((node: View | null) => void) | undefined {
   return undefined;
 }
+
+/** Names the modal layer around `node` on the web (dialogFocus.web.ts); phones need no name. */
+export function nameModalLayer(_node: unknown, _name: string): void {}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { nextStop, tabStops, trapFocus } from './dialogFocus.web';
+import { nameModalLayer, nextStop, tabStops, trapFocus } from './dialogFocus.web';
 
 describe('nextStop', () => {
   it.each([
@@ -165,5 +165,18 @@ describe('trapFocus', () => {
       'yes',
       0,
     ]);
+  });
+});
+
+describe('nameModalLayer', () => {
+  it('names the modal layer around a control, and ignores what is not in one', () => {
+    document.body.innerHTML = `
+      <div aria-modal="true" role="dialog"><div><input id="search" /></div></div>
+      <input id="loose" />`;
+    nameModalLayer(document.getElementById('search'), 'País');
+    nameModalLayer(document.getElementById('loose'), 'País');
+    nameModalLayer(null, 'País');
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('País');
+    expect(document.querySelectorAll('[aria-label]')).toHaveLength(1);
   });
 });

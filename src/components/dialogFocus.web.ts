@@ -124,3 +124,13 @@ export function useDialogFocus({
   }, [active, container, labelledBy]);
   return ref;
 }
+
+/**
+ * Names the modal layer that holds `node` (a control inside a dialog drawn by a library that
+ * takes no name for it). A ref callback: anything but a page element is ignored.
+ */
+export function nameModalLayer(node: unknown, name: string): void {
+  if (node instanceof HTMLElement) {
+    node.closest('[aria-modal="true"]')?.setAttribute('aria-label', name);
+  }
+}
