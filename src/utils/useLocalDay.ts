@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { todayDayText } from './formatters';
 
 /** Milliseconds from `now` to 00:00 of the next local calendar day. */
-const untilNextMidnight = (now: Date) =>
+export const msUntilNextMidnight = (now: Date) =>
   new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
 
 /**
@@ -22,7 +22,7 @@ export function useLocalDay(): string {
       setDay(todayDayText(now));
       // Armed again even when the day stayed: the timer can come due before midnight on the wall
       // clock when the clock or the zone was set back meanwhile.
-      timer = setTimeout(refresh, untilNextMidnight(now));
+      timer = setTimeout(refresh, msUntilNextMidnight(now));
     };
     refresh();
     const subscription = AppState.addEventListener('change', (state) => {

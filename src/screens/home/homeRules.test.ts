@@ -3,7 +3,6 @@ import {
   countPendingJoinRequests,
   firstName,
   hasOverdueSubscription,
-  msUntilNextMidnight,
   newsBadgeText,
 } from './homeRules';
 
@@ -64,11 +63,6 @@ describe('greeting helpers', () => {
     [undefined, undefined],
   ])('badge for %j → %j', (count, expected) => {
     expect(newsBadgeText(count)).toBe(expected);
-  });
-
-  it('counts to the next local midnight', () => {
-    expect(msUntilNextMidnight(new Date(2026, 11, 28, 23, 59, 59, 500))).toBe(500);
-    expect(msUntilNextMidnight(new Date(2026, 11, 31, 0, 0))).toBe(24 * 3600 * 1000);
   });
 });
 

@@ -32,12 +32,6 @@ export function newsBadgeText(count: number | undefined): string | undefined {
   return String(Math.min(count, 99));
 }
 
-/** Milliseconds from now to 00:00:00 of the next local calendar day. */
-export function msUntilNextMidnight(now: Date = new Date()): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return midnight.getTime() - now.getTime();
-}
-
 /** Join requests still waiting for an answer: `join_request_approved` exactly "". */
 export function countPendingJoinRequests(
   requests: readonly { join_request_approved?: unknown }[] | undefined,
