@@ -126,6 +126,10 @@ export const es_ES: TranslationTable = {
     historico: 'No se pudo cargar el historial.',
     despesas: 'No se pudieron cargar los gastos.',
     noticias: 'No se pudieron cargar las noticias.',
+    produtos: 'No se pudieron cargar los productos.',
+    fidelidade: 'No se pudieron cargar los premios de fidelidad.',
+    avaliacoes: 'No se pudieron cargar las valoraciones.',
+    historicoFidelidade: 'No se pudo cargar el historial de puntos.',
   },
   somenteNoCelular:
     'Los recordatorios y los eventos del calendario se crean en la aplicación del móvil.',

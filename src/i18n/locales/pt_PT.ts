@@ -127,6 +127,10 @@ export const pt_PT: TranslationTable = {
     historico: 'Não foi possível carregar o histórico.',
     despesas: 'Não foi possível carregar as despesas.',
     noticias: 'Não foi possível carregar as notícias.',
+    produtos: 'Não foi possível carregar os produtos.',
+    fidelidade: 'Não foi possível carregar os prémios de fidelização.',
+    avaliacoes: 'Não foi possível carregar as avaliações.',
+    historicoFidelidade: 'Não foi possível carregar o histórico de pontos.',
   },
   somenteNoCelular:
     'Os lembretes e os eventos no calendário são criados na aplicação do telemóvel.',
