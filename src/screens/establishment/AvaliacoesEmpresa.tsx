@@ -27,6 +27,7 @@ import {
 } from '../../services/api/ratings';
 import { SHADOW } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { AvaliarEmpresa } from './AvaliarEmpresa';
 import { usePageEstablishment } from './PageEstablishmentContext';
 import { isRatingAuthor, ratingComment, ratingDay, ratingPhotoAddress } from './ratingRules';
@@ -136,6 +137,13 @@ export function AvaliacoesEmpresa({ establishment, enabled }: TabBodyProps) {
                 ))}
               </View>
             )
+          ) : ratings.isError && !ratings.isFetching ? (
+            // No page came: a failure, not "no ratings". A failed later page keeps the rows.
+            <GenericRequestError
+              testID="ratings.error"
+              message="falhaLeitura.avaliacoes"
+              refetch={() => refetch()}
+            />
           ) : null}
           {ratings.isFetching ? (
             <AnimatedComponent>

@@ -16,6 +16,8 @@ import {
   type ProductsAnswer,
 } from '../../services/api/establishments';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sortByText } from './filters';
 import { LoadingServices } from './InfoServico';
@@ -56,6 +58,12 @@ export function EstablishmentProducts({ establishment, enabled }: TabBodyProps) 
     [answer],
   );
   const shown = useMemo(() => matchSearch(indexed, search), [indexed, search]);
+  // An answer with none (also the `error` element) is the empty list; only a failed read with
+  // nothing answered before is a failure.
+  const state = readState(
+    products,
+    (data) => catalogueOf(answerOf<ProductsAnswer>(data)).length === 0,
+  );
 
   if (!enabled) return null;
   return (
@@ -75,6 +83,12 @@ export function EstablishmentProducts({ establishment, enabled }: TabBodyProps) 
               <LoadingServices size={5} />
             </View>
           </AnimatedComponent>
+        ) : state === 'failed' ? (
+          <GenericRequestError
+            testID="products.error"
+            message="falhaLeitura.produtos"
+            refetch={() => products.refetch()}
+          />
         ) : (
           <AnimatedComponent>
             <ProductsList products={shown} />

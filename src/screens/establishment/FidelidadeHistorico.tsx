@@ -19,6 +19,8 @@ import {
   type LoyaltyHistoryEntry,
 } from '../../services/api/loyalty';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { LoadingAllEstablishments } from '../discovery/LoadingAllEstablishments';
 import { answerOf } from './establishmentQueries';
 import { sortHistory } from './filters';
@@ -51,6 +53,8 @@ export function FidelidadeHistorico() {
   });
   const list = answerOf<LoyaltyHistoryAnswer>(history.data)?.fidelity;
   const entries = useMemo(() => (user ? sortHistory(list) : []), [list, user]);
+  // A cached history stays when a later read fails; with none, the failure is no empty history.
+  const failed = Boolean(user) && readState(history) === 'failed';
 
   return (
     <View
@@ -85,7 +89,19 @@ export function FidelidadeHistorico() {
           }
           ItemSeparatorComponent={() => <Separator mt={10} mb={10} />}
           ListFooterComponent={<View style={{ height: windowHeight * 0.15 }} />}
-          ListEmptyComponent={<HistoryEmpty />}
+          ListEmptyComponent={
+            failed ? (
+              <View style={{ marginTop: 20 }}>
+                <GenericRequestError
+                  testID="loyaltyHistory.error"
+                  message="falhaLeitura.historicoFidelidade"
+                  refetch={() => history.refetch()}
+                />
+              </View>
+            ) : (
+              <HistoryEmpty />
+            )
+          }
           renderItem={({ item }) => (
             <AnimatedComponent>
               <FidelidadeHistoricoItem item={item} />

@@ -28,7 +28,9 @@ import {
   type LoyaltyScoreAnswer,
 } from '../../services/api/loyalty';
 import { useCurrentTheme } from '../../theme/ThemeContext';
+import { readState } from '../../utils/readState';
 import { showNativeAlert } from '../../utils/showNativeAlert';
+import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sortByText } from './filters';
 import { usePageEstablishment } from './PageEstablishmentContext';
@@ -110,6 +112,8 @@ export function ListaFidelidade({ establishment, enabled }: TabBodyProps) {
   });
 
   const completed = items.isFetched || items.isError || answer !== undefined;
+  // Any list held under the shared key stays on screen; without one a failure is no "none".
+  const failed = readState(items) === 'failed';
   if (!enabled || !completed) return null;
 
   const confirmaResgate = (item: LoyaltyItem) => {
@@ -146,7 +150,17 @@ export function ListaFidelidade({ establishment, enabled }: TabBodyProps) {
         />
         <KindChips selected={kind} onSelect={setKind} />
         <View style={{ paddingBottom: 60 }}>
-          {shown.length === 0 ? (
+          {failed && items.isFetching ? (
+            <ActivityIndicator testID="loyalty.loading" style={{ marginTop: 15 }} />
+          ) : failed ? (
+            <View style={{ marginTop: 15 }}>
+              <GenericRequestError
+                testID="loyalty.error"
+                message="falhaLeitura.fidelidade"
+                refetch={() => items.refetch()}
+              />
+            </View>
+          ) : shown.length === 0 ? (
             <EmptyText testID="loyalty.empty" style={{ marginTop: 15 }}>
               {translate('fidelidade.semItens')}
             </EmptyText>

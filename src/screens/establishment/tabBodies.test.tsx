@@ -7,18 +7,26 @@ import { alertsStore } from '../../platform/alertsStore';
 import {
   answerSurvey,
   establishmentAvailableServices,
+  establishmentProducts,
   establishmentServicesCategory,
   establishmentsProfessionals,
   getBusinessHours,
   getPaymentTypes,
   type SatisfactionSurvey,
 } from '../../services/api/establishments';
-import { fidelityItems, fidelityRedeem } from '../../services/api/loyalty';
-import { rateEstablishment, removeRating, updateRating } from '../../services/api/ratings';
-import { Avaliacao } from './AvaliacoesEmpresa';
+import { fidelityHistory, fidelityItems, fidelityRedeem } from '../../services/api/loyalty';
+import {
+  establishmentsRatings,
+  rateEstablishment,
+  removeRating,
+  updateRating,
+} from '../../services/api/ratings';
+import { Avaliacao, AvaliacoesEmpresa } from './AvaliacoesEmpresa';
 import { AvaliarAtendimento } from './AvaliarAtendimento';
 import { AvaliarEmpresa } from './AvaliarEmpresa';
 import { FormasDePagamentoEmpresa, HorariosDeAtendimento } from './DetalhesEmpresa';
+import { EstablishmentProducts } from './EstablishmentProducts';
+import { FidelidadeHistorico } from './FidelidadeHistorico';
 import { ListaFidelidade } from './ListaFidelidade';
 import { PageEstablishmentProvider } from './PageEstablishmentContext';
 import { ProfissionaisEmpresa } from './ProfissionaisEmpresa';
@@ -37,6 +45,7 @@ jest.mock('../../services/api/establishments', () => {
     getBusinessHours: jest.fn(empty),
     getPaymentTypes: jest.fn(empty),
     establishmentsProfessionals: jest.fn(empty),
+    establishmentProducts: jest.fn(empty),
     answerSurvey: jest.fn(),
   };
 });
@@ -45,6 +54,7 @@ jest.mock('../../services/api/loyalty', () => ({
   fidelityItems: jest.fn(),
   fidelityScore: jest.fn(() => Promise.resolve({ fidelity: [] })),
   fidelityRedeem: jest.fn(),
+  fidelityHistory: jest.fn(() => Promise.resolve({})),
 }));
 // The platform menu is drawn natively; here each action is a plain button under the anchor.
 jest.mock('./RatingMenu', () => {
@@ -64,6 +74,7 @@ jest.mock('../../services/api/ratings', () => ({
   rateEstablishment: jest.fn(),
   updateRating: jest.fn(),
   removeRating: jest.fn(),
+  establishmentsRatings: jest.fn(() => Promise.resolve({})),
 }));
 
 const record = demo as unknown as TabEstablishment;
@@ -191,6 +202,7 @@ describe('a tab whose own list read failed', () => {
       },
       row: 'service.1',
       text: 'Não foi possível carregar os serviços.',
+      empty: [{ services: [] }],
     },
     {
       tab: 'professionals',
@@ -199,6 +211,44 @@ describe('a tab whose own list read failed', () => {
       answer: { professionals: [{ employee_code: 7, employee_name: 'Rafael' }] },
       row: 'professional.7',
       text: 'Não foi possível carregar os profissionais.',
+      empty: [{ professionals: [] }],
+    },
+    {
+      tab: 'products',
+      Body: EstablishmentProducts,
+      read: establishmentProducts,
+      answer: { establishment: [{ product_code: 3, product_description: 'Pomada' }] },
+      row: 'product.3',
+      text: 'Não foi possível carregar os produtos.',
+      // A first element carrying `error` is the platform saying there are none.
+      empty: [{ establishment: [] }, { establishment: [{ error: 1, result: 'Sem produtos' }] }],
+    },
+    {
+      tab: 'loyalty',
+      Body: ListaFidelidade,
+      read: fidelityItems,
+      answer: { fidelity: [{ item_code: 81, item_description: 'Óleo', item_type: 'produto' }] },
+      row: 'loyalty.item.81',
+      text: 'Não foi possível carregar os prêmios de fidelidade.',
+      empty: [{ fidelity: [] }, {}],
+    },
+    {
+      tab: 'ratings',
+      Body: AvaliacoesEmpresa,
+      read: establishmentsRatings,
+      answer: { rating: [{ rating_code: 5, client_name: 'Bia', rating_value: 4 }] },
+      row: 'rating.5',
+      text: 'Não foi possível carregar as avaliações.',
+      empty: [{ rating: [] }],
+    },
+    {
+      tab: 'loyaltyHistory',
+      Body: FidelidadeHistorico,
+      read: fidelityHistory,
+      answer: { fidelity: [{ score_obtained: '05/01/2024', score_description: 'Corte' }] },
+      row: 'loyaltyHistory.item',
+      text: 'Não foi possível carregar o histórico de pontos.',
+      empty: [{ fidelity: [] }],
     },
   ];
 
@@ -226,6 +276,20 @@ describe('a tab whose own list read failed', () => {
       jest.mocked(read).mockRejectedValue(new Error('offline'));
       await act(() => queryClient.refetchQueries());
       expect(screen.getByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId(`${tab}.error`)).toBeNull();
+    },
+  );
+
+  test.each(
+    cases.flatMap((entry) =>
+      entry.empty.map((none) => ({ ...entry, none, shape: JSON.stringify(none) })),
+    ),
+  )(
+    '$tab: the answer $shape shows the empty text and no failure',
+    async ({ tab, Body, read, none }) => {
+      jest.mocked(read).mockResolvedValue(none as never);
+      renderBody(() => <Body establishment={record} enabled />);
+      expect(await screen.findByTestId(`${tab}.empty`)).toBeTruthy();
       expect(screen.queryByTestId(`${tab}.error`)).toBeNull();
     },
   );
