@@ -16,7 +16,12 @@ import { CREDENTIAL_KEYS, deviceIdKey } from './authFlow';
 // the platform issues, kept and sent back.
 const api = setupApiSandbox();
 
-jest.mock('../components/toast', () => ({ show: jest.fn(), hideAll: jest.fn() }));
+// The notice dialog draws a toast host of its own, so the module's host stays real.
+jest.mock('../components/toast', () => ({
+  ...jest.requireActual('../components/toast'),
+  show: jest.fn(),
+  hideAll: jest.fn(),
+}));
 
 const ANA = 'ana.souza@example.com';
 const Stack = createNativeStackNavigator();

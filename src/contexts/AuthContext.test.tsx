@@ -57,7 +57,12 @@ jest.mock('../platform/crashReporting', () => ({
 }));
 jest.mock('../platform/links', () => ({ subscribeToIncomingLinks: jest.fn(() => () => {}) }));
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../components/toast', () => ({ show: jest.fn(), hideAll: jest.fn() }));
+// The notice dialog draws a toast host of its own, so the module's host stays real.
+jest.mock('../components/toast', () => ({
+  ...jest.requireActual('../components/toast'),
+  show: jest.fn(),
+  hideAll: jest.fn(),
+}));
 
 const signInRequest = jest.mocked(zelvoTransition);
 const newsRequest = jest.mocked(getNews);
