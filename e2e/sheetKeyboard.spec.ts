@@ -312,8 +312,18 @@ test('the bundle checkout keeps the page dimmed after a refused payment, light a
       });
       await checkout.getByTestId('bundleCheckout.buy').click();
       await page.getByTestId('alert').getByRole('button', { name: 'Sim', exact: true }).click();
-      await expect(page.getByTestId('toast.warning')).toHaveText('Cartão recusado');
+      const toast = page.getByTestId('toast.warning');
+      await expect(toast).toHaveText('Cartão recusado');
       await expect(checkout).toBeVisible();
+      // The refusal is drawn over the backdrop, not dimmed under it.
+      const box = await toast.boundingBox();
+      expect(box).not.toBeNull();
+      const toastOnTop = await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="toast.warning"]') !== null,
+        { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+      );
+      expect(toastOnTop).toBe(true);
       await page.waitForTimeout(800);
       const after = await pixelAt(page, point.x, point.y);
       await shot(page, `checkout-after-refusal-${colorScheme}`);
