@@ -280,6 +280,20 @@ describe('a tab whose own list read failed', () => {
     },
   );
 
+  test('ratings: a failed next page keeps the rows and offers "load more" again', async () => {
+    jest
+      .mocked(establishmentsRatings)
+      .mockResolvedValueOnce({ rating: [{ rating_code: 5, client_name: 'Bia', rating_value: 4 }] })
+      .mockRejectedValueOnce(new Error('offline'));
+    renderBody(() => <AvaliacoesEmpresa establishment={record} enabled />);
+    fireEvent.press(await screen.findByTestId('ratings.loadMore'));
+    await waitFor(() => expect(establishmentsRatings).toHaveBeenCalledTimes(2));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId('ratings.loadMore')).toBeTruthy();
+    expect(screen.getByTestId('rating.5')).toBeTruthy();
+    expect(screen.queryByTestId('ratings.error')).toBeNull();
+  });
+
   test.each(
     cases.flatMap((entry) =>
       entry.empty.map((none) => ({ ...entry, none, shape: JSON.stringify(none) })),
