@@ -43,6 +43,22 @@ async function openDemo(page: Page) {
   await expect(page.getByTestId('service.101')).toBeVisible();
 }
 
+/**
+ * The demo establishment from Ana's favourites (a page address would start a new session, and
+ * the web build keeps the sign-in in memory only), with her pending survey closed.
+ */
+async function openDemoSignedIn(page: Page) {
+  await page.getByTestId('tab_bar_home').click();
+  await page.getByTestId('home.favorites.1234567').first().click();
+  await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
+  const survey = page.getByTestId('survey');
+  await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  if (await survey.isVisible()) {
+    await survey.getByTestId('survey.close').click();
+    await expect(survey).toBeHidden();
+  }
+}
+
 type Screen = {
   name: string;
   /** The read that fails. */
@@ -138,6 +154,63 @@ const SCREENS: Screen[] = [
     text: 'Não foi possível carregar os profissionais.',
     absent: ['professionals.empty'],
     answered: (page) => expect(page.getByTestId(/^professional\.\d+$/).first()).toBeVisible(),
+  },
+  {
+    name: 'products tab',
+    read: '/v1/establishments/1234568',
+    // Products share the details' path: the branch opens from its list row, with its tabs.
+    open: async (page, fail) => {
+      await fail();
+      await page.goto('/');
+      await page.getByTestId('home.branches.1234568').first().click();
+      await openTab(page, 'products');
+    },
+    failure: 'products.error',
+    text: 'Não foi possível carregar os produtos.',
+    absent: ['products.empty', 'products.list'],
+    answered: (page) => expect(page.getByTestId('product.7201')).toBeVisible(),
+  },
+  {
+    name: 'loyalty tab',
+    read: '/v1/fidelity/items',
+    signedIn: true,
+    open: async (page, fail) => {
+      await fail();
+      await openDemoSignedIn(page);
+      await openTab(page, 'loyalty');
+    },
+    failure: 'loyalty.error',
+    text: 'Não foi possível carregar os prêmios de fidelidade.',
+    absent: ['loyalty.empty'],
+    answered: (page) => expect(page.getByTestId('loyalty.item.8101')).toBeVisible(),
+  },
+  {
+    name: 'loyalty history',
+    read: '/v1/fidelity/history',
+    signedIn: true,
+    open: async (page, fail) => {
+      await openDemoSignedIn(page);
+      await openTab(page, 'loyalty');
+      await fail();
+      await page.getByTestId('loyalty.history').click();
+    },
+    failure: 'loyaltyHistory.error',
+    text: 'Não foi possível carregar o histórico de pontos.',
+    absent: ['loyaltyHistory.empty', 'loyaltyHistory.item'],
+    answered: (page) => expect(page.getByTestId('loyaltyHistory.item')).toHaveCount(8),
+  },
+  {
+    name: 'ratings tab',
+    read: '/v1/establishments/1234567/rating',
+    open: async (page, fail) => {
+      await fail();
+      await openDemo(page);
+      await openTab(page, 'ratings');
+    },
+    failure: 'ratings.error',
+    text: 'Não foi possível carregar as avaliações.',
+    absent: ['ratings.empty', 'ratings.list', 'ratings.loadMore'],
+    answered: (page) => expect(page.getByTestId('ratings.list')).toContainText('Ana Paula Souza'),
   },
   {
     name: 'plans tab',
@@ -321,4 +394,21 @@ test('the details tab under a failed details read keeps the address the list gav
   await openTab(page, 'details');
   await expect(page.getByTestId('details.error')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('details.address')).toContainText(address);
+});
+
+test('a branch without products, once its failed read is retried, says it has none', async ({
+  page,
+  request,
+}) => {
+  // Its answer is one element carrying `error`: the platform's way of saying there are none.
+  await injectFault(request, { path: SAVASSI, method: 'GET', status: 500 });
+  await openSavassi(page);
+  await openTab(page, 'products');
+  const failure = page.getByTestId('products.error');
+  await expect(failure).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('products.empty')).toHaveCount(0);
+  await request.delete('/__sandbox/faults');
+  await failure.getByTestId('products.error.retry').click();
+  await expect(page.getByTestId('products.empty')).toHaveText('Nenhum item para exibir');
+  await expect(failure).toHaveCount(0);
 });
