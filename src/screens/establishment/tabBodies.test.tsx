@@ -283,7 +283,22 @@ describe('a tab whose own list read failed', () => {
   test('ratings: a failed next page keeps the rows and offers "load more" again', async () => {
     jest
       .mocked(establishmentsRatings)
-      .mockResolvedValueOnce({ rating: [{ rating_code: 5, client_name: 'Bia', rating_value: 4 }] })
+      .mockResolvedValueOnce({
+        rating: [
+          {
+            rating_code: 5,
+            client_code: 502,
+            client_name: 'Bia',
+            client_image: '(null)',
+            rating_date: '16/12/2026 10:00',
+            rating_value: 4,
+            rating_coment: '',
+            rating_answer: '',
+            rating_answer_user: '',
+            rating_answer_date: '',
+          },
+        ],
+      })
       .mockRejectedValueOnce(new Error('offline'));
     renderBody(() => <AvaliacoesEmpresa establishment={record} enabled />);
     fireEvent.press(await screen.findByTestId('ratings.loadMore'));
