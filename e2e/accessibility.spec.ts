@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { ARTIFACTS, a11yFindings, openRoute, resetSandbox, signInFromAccountTab } from './support';
+import {
+  a11yFindings,
+  ARTIFACTS,
+  closeSurvey,
+  openRoute,
+  resetSandbox,
+  signInFromAccountTab,
+} from './support';
 
 // axe-core over every screen a customer can reach in the web build, light and dark, signed out
 // and signed in as Ana. A new screen is one row of VISITS.
@@ -33,16 +40,6 @@ const route =
     await openRoute(page, name, params);
     await byId(page, readyId);
   };
-
-/** Ana's pending satisfaction survey opens over the demo barbershop; it is looked at, then closed. */
-async function closeSurvey(page: Page) {
-  const survey = page.getByTestId('survey');
-  await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  if (await survey.isVisible()) {
-    await survey.getByTestId('survey.close').click();
-    await expect(survey).toBeHidden();
-  }
-}
 
 // As a list row hands it over: the page keeps this record, so the survey is read (and its sheet
 // opens) once, not again when the details replace a link's lookup record.

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   ARTIFACTS,
+  closeSurvey,
   expectNoSeriousA11yFindings,
   injectFault,
   openRoute,
@@ -51,12 +52,7 @@ async function openDemoSignedIn(page: Page) {
   await page.getByTestId('tab_bar_home').click();
   await page.getByTestId('home.favorites.1234567').first().click();
   await expect(page.getByTestId('establishment.cover.name')).toBeVisible();
-  const survey = page.getByTestId('survey');
-  await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  if (await survey.isVisible()) {
-    await survey.getByTestId('survey.close').click();
-    await expect(survey).toBeHidden();
-  }
+  await closeSurvey(page);
 }
 
 type Screen = {

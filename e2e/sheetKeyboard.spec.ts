@@ -3,8 +3,9 @@ import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
-  ARTIFACTS,
   a11yFindings,
+  ARTIFACTS,
+  closeSurvey,
   injectFault,
   nextDay,
   openRoute,
@@ -32,16 +33,6 @@ const byId = (page: Page, id: string) => expect(page.getByTestId(id).first()).to
 async function routeTo(page: Page, name: string, readyId: string, params?: object) {
   await openRoute(page, name, params);
   await byId(page, readyId);
-}
-
-/** Ana's pending survey opens over the demo barbershop; closed where it is not the subject. */
-async function closeSurvey(page: Page) {
-  const survey = page.getByTestId('survey');
-  await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  if (await survey.isVisible()) {
-    await survey.getByTestId('survey.close').click();
-    await expect(survey).toBeHidden();
-  }
 }
 
 async function establishmentTab(page: Page, id: string) {

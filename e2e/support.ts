@@ -156,3 +156,13 @@ export async function expectNoSeriousA11yFindings(
   const findings = await a11yFindings(page, options);
   expect(findings, `${where}: ${findings.length} serious or critical findings`).toEqual([]);
 }
+
+/** Ana's pending satisfaction survey opens over the demo barbershop: closed where it shows. */
+export async function closeSurvey(page: Page): Promise<void> {
+  const survey = page.getByTestId('survey');
+  await survey.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  if (await survey.isVisible()) {
+    await survey.getByTestId('survey.close').click();
+    await expect(survey).toBeHidden();
+  }
+}
