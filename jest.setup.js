@@ -51,15 +51,6 @@ for (const mockPart of [
     jest.requireActual(`@gorhom/bottom-sheet/lib/commonjs/${mockPart}`),
   );
 }
-jest.mock('react-native-image-crop-picker', () => ({
-  __esModule: true,
-  default: {
-    openPicker: jest.fn(),
-    openCamera: jest.fn(),
-    openCropper: jest.fn(),
-    clean: jest.fn(),
-  },
-}));
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
   return {
