@@ -5,7 +5,6 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { useAuth } from '../contexts/AuthContext';
-import { translate } from '../i18n/localization';
 import { invoiceKeys, myInvoices } from '../services/api/invoices';
 import type { Customer } from '../services/api/customer';
 import { useCurrentTheme } from '../theme/ThemeContext';
@@ -13,6 +12,7 @@ import { makeFBBrokenLinksValid } from '../utils/makeFBBrokenLinksValid';
 import { lazyScreen } from './lazyScreen';
 import { OnViewOnly } from './OnViewOnly';
 import { HomeNavigator, MenuNavigator } from './stacks';
+import { tabRouteNames } from './tabRoutes';
 import type { TabParamList } from './types';
 
 const EMPTY_PHOTO = require('../assets/images/empty-photo.png');
@@ -71,6 +71,7 @@ export function BottomRoutes() {
   const { user, isLoginLoading } = useAuth();
   const { currentColors } = useCurrentTheme();
   const badge = useOpenInvoiceCount(user);
+  const [home, appointments, account] = tabRouteNames();
 
   if (isLoginLoading) {
     return (
@@ -98,12 +99,12 @@ export function BottomRoutes() {
       }}
     >
       <Tab.Screen
-        name={translate('tabBar.inicio')}
+        name={home}
         component={HomeNavigator}
         options={{ tabBarIcon: TAB_ICONS.home, tabBarButtonTestID: 'tab_bar_home' }}
       />
       <Tab.Screen
-        name={translate('tabBar.agendamentos')}
+        name={appointments}
         getComponent={lazyScreen(
           () => require.unstable_importMaybeSync('../screens/invoices/Comandas'),
           'Comandas',
@@ -115,7 +116,7 @@ export function BottomRoutes() {
         }}
       />
       <Tab.Screen
-        name={translate('tabBar.menu')}
+        name={account}
         component={MenuNavigator}
         options={{ tabBarIcon: TAB_ICONS.userMenu, tabBarButtonTestID: 'tab_bar_perfil' }}
       />

@@ -9,6 +9,7 @@ import {
   PacoteNavigator,
   PagamentoNavigator,
 } from './stacks';
+import { useTabStateInCurrentNames } from './tabRoutes';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,6 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * a chunk of its own: start-up stays the same as screens are added.
  */
 export function RootStack() {
+  useTabStateInCurrentNames();
   return (
     <Stack.Navigator initialRouteName="BottomRoutes" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomRoutes" component={BottomRoutes} />
