@@ -52,16 +52,15 @@ async function markOpenedByLink(): Promise<void> {
 }
 
 /**
- * Opens the establishment page of a dynamic link, one second later. Only the two
- * dynamic-link shapes mark the app as opened by a link; any other URL (the container's own
- * paths, the sign-in replay) is left alone.
+ * Marks the app as opened by a link, whatever its shape, then opens the establishment page of
+ * a dynamic link one second later. A link of another shape opens nothing but stays marked.
  */
 export async function handleDynamicLink(link: DynamicLink | null | undefined): Promise<void> {
   const url = link?.url;
   if (!url) return;
+  await markOpenedByLink();
   const name = matchDynamicLink(url);
   if (name === null) return;
-  await markOpenedByLink();
   setTimeout(() => {
     // Not drawn yet: the link opens nothing.
     if (!navigationRef.isReady()) return;
