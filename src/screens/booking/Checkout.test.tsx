@@ -1,13 +1,13 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../../../test/async';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestQueryClient, renderWithProviders } from '../../../test/renderWithProviders';
 import { show } from '../../components/toast';
 import {
   AgendamentoProvider,
@@ -159,9 +159,7 @@ function EmpresaNavigator() {
 function renderCheckout({
   cart = CART,
   establishment = ESTABLISHMENT,
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  }),
+  queryClient = createTestQueryClient(),
 }: {
   /** null leaves the cart unset. */
   cart?: CartItem[] | null;
