@@ -7,10 +7,14 @@ import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { isFailure } from '../../services/api/envelope';
 import { invoiceDetails, invoiceKeys, type Invoice } from '../../services/api/invoices';
-import { payInvoice, payInvoiceWithPix, type PaymentAnswer } from '../../services/api/payments';
+import {
+  payInvoice,
+  payInvoiceWithPix,
+  pixPaymentStep,
+  type PaymentAnswer,
+} from '../../services/api/payments';
 import { formatValue } from '../../utils/formatters';
 import { invoiceOf, patchInvoiceDetails } from '../invoices/invoiceQueries';
-import { pixPaymentStep } from '../plans/useSubscriptionPayment';
 import { readPixCharge, writePixCharge, type PixCharge } from './pixCharge';
 
 type Navigation = { navigate: (name: string, params?: object) => void };

@@ -14,12 +14,7 @@ import {
   paySubscriptionWithPix,
   retryPaymentByCard,
 } from '../../services/api/payments';
-import {
-  cardPaymentStep,
-  pixPaymentStep,
-  retryStep,
-  useSubscriptionPayment,
-} from './useSubscriptionPayment';
+import { cardPaymentStep, retryStep, useSubscriptionPayment } from './useSubscriptionPayment';
 
 jest.mock('../../services/api/payments', () => ({
   ...jest.requireActual('../../services/api/payments'),
@@ -90,28 +85,6 @@ describe('what each answer means', () => {
     ['an error without a message', { error: 1 }, { kind: 'nothing' }],
   ])('card payment: %s', (_case, answer, step) => {
     expect(cardPaymentStep(answer)).toEqual(step);
-  });
-
-  it.each([
-    [
-      'a refusal in the envelope',
-      { error: 1, message: 'Sem Pix' },
-      { kind: 'refused', toast: 'Sem Pix' },
-    ],
-    [
-      'a refused item',
-      { online_payment: [{ error: 1, result: 'Valor' }] },
-      { kind: 'refused', toast: 'Valor' },
-    ],
-    [
-      'a charge',
-      { online_payment: [{ error: 0, result: '', pix_qr_code: 'abc' }] },
-      { kind: 'charge', pixQrCode: 'abc' },
-    ],
-    ['no code and no error', { online_payment: [{ error: 0, result: 'ok' }] }, { kind: 'nothing' }],
-    ['no list', {}, { kind: 'nothing' }],
-  ])('Pix charge: %s', (_case, answer, step) => {
-    expect(pixPaymentStep(answer)).toEqual(step);
   });
 
   it.each([

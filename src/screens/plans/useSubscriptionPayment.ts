@@ -17,7 +17,7 @@ import {
   type PayableSubscription,
   type PayingEstablishment,
   type PaymentAnswer,
-  type PixPaymentAnswer,
+  pixPaymentStep,
   type RetryPaymentAnswer,
 } from '../../services/api/payments';
 import { subscriptionKeys } from '../../services/api/subscriptions';
@@ -60,24 +60,6 @@ export function cardPaymentStep(answer: PaymentAnswer | undefined): CardStep {
     return isFailure(item.error)
       ? { kind: 'refused', toast: item.result, type: 'warning' }
       : { kind: 'paid', toast: item.result };
-  }
-  return { kind: 'nothing' };
-}
-
-export type PixStep =
-  | { kind: 'refused'; toast: string | undefined }
-  | { kind: 'charge'; pixQrCode: string }
-  | { kind: 'nothing' };
-
-export function pixPaymentStep(answer: PixPaymentAnswer | undefined): PixStep {
-  if (answer && isFailure(answer.error) && answer.message) {
-    return { kind: 'refused', toast: answer.message };
-  }
-  const item = Array.isArray(answer?.online_payment) ? answer.online_payment[0] : undefined;
-  if (!item || typeof item !== 'object') return { kind: 'nothing' };
-  if (isFailure(item.error)) return { kind: 'refused', toast: item.result };
-  if (typeof item.pix_qr_code === 'string' && item.pix_qr_code !== '') {
-    return { kind: 'charge', pixQrCode: item.pix_qr_code };
   }
   return { kind: 'nothing' };
 }

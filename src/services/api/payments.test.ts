@@ -11,6 +11,7 @@ import {
   payInvoiceWithPix,
   paySubscription,
   paySubscriptionWithPix,
+  pixPaymentStep,
   removeCard,
   retryPaymentByCard,
   subscriptionAmount,
@@ -350,5 +351,29 @@ describe('subscription amounts', () => {
     [Number.NaN, undefined],
   ])('%p is sent as %p', (value, expected) => {
     expect(subscriptionAmount(value)).toBe(expected);
+  });
+});
+
+describe('reading a Pix payment answer', () => {
+  it.each([
+    [
+      'a refusal in the envelope',
+      { error: 1, message: 'Sem Pix' },
+      { kind: 'refused', toast: 'Sem Pix' },
+    ],
+    [
+      'a refused item',
+      { online_payment: [{ error: 1, result: 'Valor' }] },
+      { kind: 'refused', toast: 'Valor' },
+    ],
+    [
+      'a charge',
+      { online_payment: [{ error: 0, result: '', pix_qr_code: 'abc' }] },
+      { kind: 'charge', pixQrCode: 'abc' },
+    ],
+    ['no code and no error', { online_payment: [{ error: 0, result: 'ok' }] }, { kind: 'nothing' }],
+    ['no list', {}, { kind: 'nothing' }],
+  ])('Pix charge: %s', (_case, answer, step) => {
+    expect(pixPaymentStep(answer)).toEqual(step);
   });
 });

@@ -1,7 +1,7 @@
 import { apiClientV1, apiClientV2 } from './client';
 import { PaymentTypes, SubscriptionHiringType } from './codes';
 import type { Customer } from './customer';
-import { callApi, type OutcomeItem, type ResponseEnvelope } from './envelope';
+import { callApi, isFailure, type OutcomeItem, type ResponseEnvelope } from './envelope';
 import type { Establishment } from './establishments';
 import { getZoopDataOnly } from './gatewayDeviceBlock';
 import { identity } from './identity';
@@ -63,6 +63,27 @@ export type PaymentAnswer = ResponseEnvelope<{ online_payment: OutcomeItem[] }>;
 export type PixPaymentAnswer = ResponseEnvelope<{
   online_payment: OutcomeItem<{ pix_qr_code: string }>[];
 }>;
+
+/** What a Pix payment answer asks of the screen: a refusal to show, a charge to open, or nothing. */
+export type PixStep =
+  | { kind: 'refused'; toast: string | undefined }
+  | { kind: 'charge'; pixQrCode: string }
+  | { kind: 'nothing' };
+
+/** Reads an invoice's or a subscription's Pix payment answer. */
+export function pixPaymentStep(answer: PixPaymentAnswer | undefined): PixStep {
+  if (answer && isFailure(answer.error) && answer.message) {
+    return { kind: 'refused', toast: answer.message };
+  }
+  const item = Array.isArray(answer?.online_payment) ? answer.online_payment[0] : undefined;
+  if (!item || typeof item !== 'object') return { kind: 'nothing' };
+  if (isFailure(item.error)) return { kind: 'refused', toast: item.result };
+  if (typeof item.pix_qr_code === 'string' && item.pix_qr_code !== '') {
+    return { kind: 'charge', pixQrCode: item.pix_qr_code };
+  }
+  return { kind: 'nothing' };
+}
+
 export type RetryPaymentAnswer = ResponseEnvelope<{ subscription_invoice: OutcomeItem[] }>;
 /** Paid when `error` is not set and `online_payment` is present. */
 export type PixStatusAnswer = ResponseEnvelope<{ online_payment: OutcomeItem[] }>;
