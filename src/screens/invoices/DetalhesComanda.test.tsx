@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { show } from '../../components/toast';
 import { translate } from '../../i18n/localization';
@@ -86,6 +87,23 @@ describe('reading the invoice', () => {
     expect(screen.getByText('Corte masculino')).toBeTruthy();
     expect(screen.getByTestId('invoice.total')).toHaveTextContent('R$95,00');
     expect(screen.getByText(translate('comanda.horarioAgendado'))).toBeTruthy();
+  });
+
+  it('keeps as much room under the lines as the footer over them is tall, as it grows or shrinks', async () => {
+    details.mockResolvedValue(answer(twoLines));
+    await openDetails();
+    const room = () => StyleSheet.flatten(screen.getByTestId('invoice.footerRoom').props.style);
+    const footerLaidOut = (height: number) =>
+      fireEvent(screen.getByTestId('invoice.footer'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      });
+    // The three payment choices under the total, at a large font scale.
+    footerLaidOut(341.5);
+    expect(room().height).toBeGreaterThanOrEqual(342);
+    // Paid: only the total and the status line.
+    footerLaidOut(96);
+    expect(room().height).toBeGreaterThanOrEqual(96);
+    expect(room().height).toBeLessThan(150);
   });
 
   it.each([

@@ -30,8 +30,10 @@ import { resetToAppointments } from './navigation';
 import { serviceLines } from './reminders';
 import { useReminder } from './useReminder';
 
-/** Room at the end of the body, so its last line can scroll out from under the footer. */
+/** Room at the end of the body until the footer has been measured. */
 const FOOTER_ROOM = 150;
+/** Clear space between the last line and the footer's top edge. */
+const FOOTER_GAP = 12;
 
 /** The success animation after a card payment: forward to 60%, then back to its first frame. */
 function usePaymentAnimation() {
@@ -69,6 +71,9 @@ export function DetalhesComanda() {
   const { card } = useCardManagement();
   const reminders = useReminder();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The footer lies over the body; its height follows its choices, the font scale and the
+  // safe area, so the body's end room is what the footer measures, not a guess.
+  const [footerHeight, setFooterHeight] = useState(FOOTER_ROOM);
   const { progress, startAnimation } = usePaymentAnimation();
   const invoice = invoiceOf(details.data);
   const confirming = useRef(false);
@@ -163,13 +168,14 @@ export function DetalhesComanda() {
           })}
         >
           <InvoiceDetails invoice={invoice} isFetching={details.isFetching} />
-          <View style={{ height: FOOTER_ROOM }} />
+          <View testID="invoice.footerRoom" style={{ height: footerHeight + FOOTER_GAP }} />
         </ScrollViewContainer>
         <InvoiceFooter
           card={card}
           invoice={invoice}
           animated={scrollY}
           startAnimation={startAnimation}
+          onHeightChange={setFooterHeight}
         />
       </View>
       <View style={styles.animation} pointerEvents="none">

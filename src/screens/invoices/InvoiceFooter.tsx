@@ -21,6 +21,8 @@ export type InvoiceFooterProps = {
   animated: Animated.Value;
   /** Plays the details screen's success animation after a card payment. */
   startAnimation: () => void;
+  /** Told the footer's height whenever it changes: the screen keeps that much room under the body. */
+  onHeightChange?: (height: number) => void;
 };
 
 /** What the footer can offer for an invoice, from its payment fields. */
@@ -98,7 +100,13 @@ export function RenderInvoiceStatus({
 }
 
 /** The invoice total and how it can be paid, at the bottom of the details screen. */
-export function InvoiceFooter({ card, invoice, animated, startAnimation }: InvoiceFooterProps) {
+export function InvoiceFooter({
+  card,
+  invoice,
+  animated,
+  startAnimation,
+  onHeightChange,
+}: InvoiceFooterProps) {
   const { currentColors } = useCurrentTheme();
   const state = invoicePaymentState(invoice);
   const slide = animated.interpolate({
@@ -109,6 +117,7 @@ export function InvoiceFooter({ card, invoice, animated, startAnimation }: Invoi
   return (
     <Animated.View
       testID="invoice.footer"
+      onLayout={(event) => onHeightChange?.(Math.ceil(event.nativeEvent.layout.height))}
       style={[
         styles.footer,
         { backgroundColor: currentColors.bgSecondary, transform: [{ translateY: slide }] },
