@@ -47,8 +47,6 @@ export type GenericSelectProps = {
   isLoading?: boolean;
   isSelected?: boolean;
   description?: string;
-  /** Lines the description may take before it is cut; a text that must be read whole wraps. */
-  descriptionLines?: number;
   timeRemaining?: number | null;
   shouldShowTimer?: boolean;
   shouldShowChip?: boolean;
@@ -66,7 +64,6 @@ export function GenericSelect({
   isLoading = false,
   isSelected = false,
   description,
-  descriptionLines = 1,
   timeRemaining,
   shouldShowTimer = false,
   shouldShowChip = true,
@@ -103,16 +100,14 @@ export function GenericSelect({
             >
               {icon}
             </View>
+            {/* A half tile on a 360-point phone is narrower than "Rápido e seguro": the texts
+                wrap and the tile grows rather than cutting them. */}
             <View style={styles.texts}>
-              <StyledText bold size={15} numberOfLines={1}>
+              <StyledText bold size={15}>
                 {title}
               </StyledText>
               {description ? (
-                <StyledText
-                  size={14}
-                  color={currentColors.lightText}
-                  numberOfLines={descriptionLines}
-                >
+                <StyledText size={14} color={currentColors.lightText}>
                   {description}
                 </StyledText>
               ) : null}

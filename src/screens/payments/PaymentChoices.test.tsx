@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Customer } from '../../services/api/customer';
 import type { Invoice } from '../../services/api/invoices';
+import { translate } from '../../i18n/localization';
 import { checkPixPayment, payInvoiceWithPix, type SavedCard } from '../../services/api/payments';
 import { cardTileDescription, PaymentChoices } from './PaymentChoices';
 import { readPixCharge, writePixCharge } from './pixCharge';
@@ -72,6 +73,27 @@ describe('the payment choices', () => {
     fireEvent.press(screen.getByTestId('invoice.pay.addCard'));
     expect(currentRoute()).toBe('Pagamento');
   });
+
+  it.each([
+    ['the card', CARD, ['Cartão pessoal', '**** 9087 | 03/2029']],
+    ['no card', null, [translate('modalPagamento.adicionar')]],
+  ])(
+    'with %s, no tile text is cut to a line: a narrow tile wraps it whole',
+    async (_case, card, own) => {
+      await open(card);
+      const texts = [
+        translate('pagarLocal'),
+        translate('diretamenteEstabelecimento'),
+        'PIX',
+        translate('rapidoSeguro'),
+        ...own,
+      ];
+      for (const text of texts) {
+        const { numberOfLines } = screen.getByText(text).props as { numberOfLines?: number };
+        expect([text, numberOfLines ?? 0]).toEqual([text, 0]);
+      }
+    },
+  );
 
   it('start on "local" with nothing stored, Pix not selected and no countdown', async () => {
     await open();

@@ -191,8 +191,6 @@ export function PaymentChoices({
             testID="invoice.pay.card"
             title={String(card.holder_name ?? '')}
             description={cardTileDescription(card)}
-            // On a phone-wide half tile the expiry goes to a second line rather than being cut.
-            descriptionLines={2}
             icon={
               <MaterialCommunityIcons
                 name="credit-card-check-outline"
@@ -220,7 +218,7 @@ export function PaymentChoices({
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
-            <StyledText bold size={14} ml={8} numberOfLines={1}>
+            <StyledText bold size={14} ml={8} style={styles.addCardText}>
               {addCardLabel}
             </StyledText>
           </TouchableOpacity>
@@ -234,7 +232,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   addCard: {
     width: '48%',
-    height: 65,
+    // Grows when its text wraps on a narrow phone, as the other tiles do.
+    minHeight: 65,
+    paddingVertical: 4,
     borderWidth: 1,
     borderRadius: 10,
     flexDirection: 'row',
@@ -242,4 +242,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  addCardText: { flexShrink: 1 },
 });
