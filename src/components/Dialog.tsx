@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
 
 import { useDialogFocus } from './dialogFocus';
-import { ToastHost } from './toast';
+import { ToastLayer } from './toast';
 
 export type DialogProps = {
   isVisible: boolean;
@@ -35,12 +35,13 @@ export function Dialog({
   children,
 }: DialogProps) {
   const close = locked ? undefined : onClose;
-  // react-native-web's modal closes on Escape through onBackButtonPress itself.
-  const content = useDialogFocus({ active: isVisible, labelledBy: titleId });
+  // Escape on the web goes through the dialog's keyboard handling, which leaves it to a menu open
+  // inside the dialog first; react-native-web's modal would close on any Escape.
+  const content = useDialogFocus({ active: isVisible, labelledBy: titleId, onEscape: close });
   return (
     <RNModal
       isVisible={isVisible}
-      onBackButtonPress={close}
+      onBackButtonPress={Platform.OS === 'web' ? undefined : close}
       customBackdrop={
         <Pressable
           testID="dialog.backdrop"
@@ -61,8 +62,9 @@ export function Dialog({
         {children}
       </View>
       {/* The modal lies over the app's own toast host: a toast shown while it is open (a refused
-          payment, say) is drawn in it, not dimmed under its backdrop. */}
-      {isVisible ? <ToastHost /> : null}
+          payment, say) is drawn in it, not dimmed under its backdrop, and carries on in the app's
+          host once it closes. */}
+      {isVisible ? <ToastLayer /> : null}
     </RNModal>
   );
 }

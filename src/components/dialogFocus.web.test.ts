@@ -67,6 +67,81 @@ describe('trapFocus', () => {
     expect(tabStops(dialog).map((element) => element.id)).toEqual(['close', 'search', 'choose']);
   });
 
+  it('without checkVisibility (older Safari), leaves out stops hidden by their styles', () => {
+    const { dialog } = drawPage();
+    expect(typeof HTMLElement.prototype.checkVisibility).not.toBe('function');
+    dialog.insertAdjacentHTML(
+      'beforeend',
+      `<div style="display: none"><div id="collapsed" tabindex="0"></div></div>
+       <div style="visibility: hidden">
+         <div id="invisible" tabindex="0"></div>
+         <div id="shownAgain" style="visibility: visible" tabindex="0"></div>
+       </div>
+       <div id="gone" style="display: none" tabindex="0"></div>`,
+    );
+    expect(tabStops(dialog).map((element) => element.id)).toEqual([
+      'close',
+      'search',
+      'choose',
+      'shownAgain',
+    ]);
+  });
+
+  it('Tab goes on from a stop inside another stop (a card inside a menu trigger)', () => {
+    document.body.innerHTML = `
+      <div id="dialog">
+        <button id="trigger"><div id="card" tabindex="0">Pacote 4 cortes</div></button>
+        <div id="manage" tabindex="0" role="button">Gerenciar meus cartões</div>
+        <div id="buy" tabindex="0" role="button">Comprar agora</div>
+      </div>`;
+    trap(document.getElementById('dialog') as HTMLElement);
+    const forwards = [1, 2, 3, 4, 5].map(() => (press('Tab'), focusedId()));
+    expect(forwards).toEqual(['trigger', 'card', 'manage', 'buy', 'trigger']);
+    (document.getElementById('card') as HTMLElement).focus();
+    press('Tab', true);
+    expect(focusedId()).toBe('trigger');
+  });
+
+  it.each([
+    {
+      case: 'a menu listening on the whole page handles it first',
+      take: (menu: HTMLElement, onKey: (event: KeyboardEvent) => void) => {
+        const listener = (event: KeyboardEvent) => {
+          if (event.key === 'Escape') {
+            event.preventDefault();
+            onKey(event);
+          }
+        };
+        document.addEventListener('keydown', listener, true);
+        return () => document.removeEventListener('keydown', listener, true);
+      },
+    },
+    {
+      case: 'a control inside the dialog stops it',
+      take: (menu: HTMLElement, onKey: (event: KeyboardEvent) => void) => {
+        const listener = (event: KeyboardEvent) => {
+          event.stopPropagation();
+          onKey(event);
+        };
+        menu.addEventListener('keydown', listener);
+        return () => menu.removeEventListener('keydown', listener);
+      },
+    },
+  ])('Escape closes only the innermost thing open: $case', ({ take }) => {
+    const { byId, dialog } = drawPage();
+    const onEscape = jest.fn();
+    trap(dialog, onEscape);
+    const menuClosed = jest.fn();
+    const release = take(byId('choose'), menuClosed);
+    byId('choose').focus();
+    press('Escape');
+    release();
+    expect([menuClosed.mock.calls.length, onEscape.mock.calls.length]).toEqual([1, 0]);
+    // With the menu closed, the next Escape is the dialog's.
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the focus from the opener, then Tab and Shift+Tab go round the dialog only', () => {
     const { byId, dialog } = drawPage();
     byId('opener').focus();

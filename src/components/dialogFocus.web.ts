@@ -17,6 +17,28 @@ export function nextStop(count: number, current: number, backwards: boolean): nu
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"], [contenteditable=""]';
 
+/**
+ * Whether `element` is drawn, as checkVisibility with its visibility option judges it. Browsers
+ * without that method (older Safari) are judged by the computed styles instead: no ancestor, nor
+ * the element itself, left out of the layout, and the element not made invisible.
+ */
+function shown(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') {
+    return element.checkVisibility({ visibilityProperty: true });
+  }
+  const view = element.ownerDocument.defaultView;
+  if (!view) return true;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const style = view.getComputedStyle(node);
+    if (style.display === 'none' || style.getPropertyValue('content-visibility') === 'hidden') {
+      return false;
+    }
+  }
+  // Inherited: the element's own value already says whether an ancestor hid it.
+  const visibility = view.getComputedStyle(element).visibility;
+  return visibility !== 'hidden' && visibility !== 'collapse';
+}
+
 /** The elements inside `container` that Tab stops on, in document order. */
 export function tabStops(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -24,10 +46,23 @@ export function tabStops(container: HTMLElement): HTMLElement[] {
       element.tabIndex >= 0 &&
       !(element as HTMLButtonElement).disabled &&
       element.closest('[aria-hidden="true"], [inert]') === null &&
-      // Browsers without layout (tests) count every element as shown.
-      (typeof element.checkVisibility !== 'function' ||
-        element.checkVisibility({ visibilityProperty: true })),
+      shown(element),
   );
+}
+
+/**
+ * The stop the focus is on: the focused element itself, or else the innermost stop holding it. A
+ * stop may hold another (a menu's trigger around a pressable card), and the outer one must not
+ * count as current while the inner one has the focus, or Tab would go back to the inner one.
+ */
+function currentStop(stops: HTMLElement[], active: Element | null): number {
+  if (!active) return -1;
+  const exact = stops.indexOf(active as HTMLElement);
+  if (exact >= 0) return exact;
+  for (let index = stops.length - 1; index >= 0; index -= 1) {
+    if (stops[index].contains(active)) return index;
+  }
+  return -1;
 }
 
 type Trap = { container: HTMLElement; onEscape: () => void; escapes: () => boolean };
@@ -49,7 +84,7 @@ function onKeyDown(event: KeyboardEvent) {
   if (active && inAnotherModal(active, trap.container)) return;
   if (event.key === 'Tab') {
     const stops = tabStops(trap.container);
-    const current = stops.findIndex((stop) => stop === active || stop.contains(active));
+    const current = currentStop(stops, active);
     const next = nextStop(stops.length, current, event.shiftKey);
     event.preventDefault();
     (next >= 0 ? stops[next] : trap.container).focus({ preventScroll: true });
@@ -72,7 +107,9 @@ export function trapFocus(
 ): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const trap: Trap = { container, onEscape, escapes };
-  if (traps.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  // On the bubbling phase: whatever is open inside the dialog (a menu) takes its keys first, and
+  // a key it has handled (default prevented, or stopped) is left alone.
+  if (traps.length === 0) document.addEventListener('keydown', onKeyDown);
   traps.push(trap);
   // The container takes the focus itself, so the first Tab lands on its first stop.
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
@@ -82,7 +119,7 @@ export function trapFocus(
   return () => {
     const index = traps.indexOf(trap);
     if (index >= 0) traps.splice(index, 1);
-    if (traps.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    if (traps.length === 0) document.removeEventListener('keydown', onKeyDown);
     // Only a focus the dialog held (or lost as it went away) goes back to the opener.
     const active = document.activeElement;
     const lost = active === null || active === document.body || container.contains(active);

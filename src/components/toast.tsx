@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { isPending, onDemand, useOnDemand } from './onDemand';
-import type { showToast } from './toastHost';
 
-// The app's one toast channel: screens call show() and hideAll(); the shell draws <ToastHost />.
+// The app's one toast channel: screens call show() and hideAll(); the shell draws <ToastHost />,
+// and each open dialog a <ToastLayer />.
 
 export type ToastType = 'normal' | 'success' | 'warning' | 'danger';
 
@@ -31,20 +31,28 @@ export function show(
   text: string | null | undefined,
   { type = 'normal', duration, color }: ShowOptions = {},
 ) {
-  const params: Parameters<typeof showToast>[0] = {
-    type,
-    text1: typeof text === 'string' ? text : '',
-    visibilityTime: duration ?? DEFAULT_TOAST_DURATION,
-    autoHide: true,
-    props: color ? { color } : undefined,
+  const visibilityTime = duration ?? DEFAULT_TOAST_DURATION;
+  const record: Shown = {
+    params: {
+      type,
+      text1: typeof text === 'string' ? text : '',
+      visibilityTime,
+      autoHide: true,
+      props: color ? { color } : undefined,
+      // Swiped away or timed out: no host that takes over draws it again.
+      onHide: () => {
+        if (current === record) current = undefined;
+      },
+    },
+    until: Date.now() + visibilityTime,
   };
+  current = record;
   const loaded = atHand();
   if (loaded) {
-    loaded.showToast(params);
+    loaded.showToast(record.params);
     return;
   }
-  // A new toast replaces the one on screen, so only the latest waits for the host.
-  waiting = params;
+  // The host draws it once the library has arrived.
   if (!requested) {
     requested = true;
     for (const listener of listeners) listener();
@@ -53,7 +61,7 @@ export function show(
 
 /** Hides whatever toast is on screen. */
 export function hideAll() {
-  waiting = undefined;
+  current = undefined;
   atHand()?.hideToast();
 }
 
@@ -61,13 +69,16 @@ export function hideAll() {
 // first toast is shown instead of with the start bundle; phones hold it in their bundle and draw
 // the host at once.
 type Library = typeof import('./toastHost');
+type Shown = { params: Parameters<Library['showToast']>[0]; until: number };
 const library = onDemand<Library>(() => require.unstable_importMaybeSync('./toastHost'));
 // The library when it needs no fetch; hiding on the web never fetches it.
 function atHand(): Library | undefined {
   const loaded = library.peek() ?? (Platform.OS === 'web' ? undefined : library.get());
   return loaded && !isPending(loaded) ? loaded : undefined;
 }
-let waiting: Parameters<typeof showToast>[0] | undefined;
+// The toast on screen (or waiting for the library), until it hides: a host that takes over draws
+// it on for the rest of its time.
+let current: Shown | undefined;
 let requested = false;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -78,14 +89,53 @@ const subscribe = (listener: () => void) => {
 };
 const hostWanted = () => requested || Platform.OS !== 'web';
 
-/** The toast host: drawn once, above the navigation, at the top of the screen. */
-export function ToastHost({ topOffset = 80 }: { topOffset?: number }) {
+// Where toasts are drawn: the app's host, or the layer of the newest open dialog. A dialog is
+// drawn over the app (on phones in a native window of its own, on the web in a layer above the
+// page), so a toast drawn at the root would be hidden or dimmed under its backdrop. Only one host
+// is drawn at a time: the library sends each toast to the host mounted last, and a dialog's host
+// mounted in the same pass as the app's could lose that race.
+let layers: object[] = [];
+const layerListeners = new Set<() => void>();
+const subscribeLayers = (listener: () => void) => {
+  layerListeners.add(listener);
+  return () => {
+    layerListeners.delete(listener);
+  };
+};
+function setLayers(next: object[]) {
+  layers = next;
+  for (const listener of layerListeners) listener();
+}
+const topLayer = () => layers[layers.length - 1] ?? null;
+
+/** The library's host, drawing the toast on screen on from where the host it replaces left it. */
+function DrawnHost({ topOffset }: { topOffset: number }) {
   const loaded = useOnDemand(library, useSyncExternalStore(subscribe, hostWanted, hostWanted));
   useEffect(() => {
-    if (!loaded || !waiting) return;
-    const params = waiting;
-    waiting = undefined;
-    loaded.showToast(params);
+    if (!loaded || !current) return;
+    const left = current.until - Date.now();
+    if (left > 0) loaded.showToast({ ...current.params, visibilityTime: left });
+    else current = undefined;
   }, [loaded]);
   return loaded ? <loaded.LibraryToastHost topOffset={topOffset} /> : null;
+}
+
+/** The toast host: drawn once, above the navigation, at the top of the screen. */
+export function ToastHost({ topOffset = 80 }: { topOffset?: number }) {
+  const drawn = useSyncExternalStore(subscribeLayers, () => topLayer() === null);
+  return drawn ? <DrawnHost topOffset={topOffset} /> : null;
+}
+
+/**
+ * The toasts' place inside an open dialog, over its backdrop: drawn while mounted and the
+ * newest; once it goes, the toast on screen carries on in the host under it.
+ */
+export function ToastLayer({ topOffset = 80 }: { topOffset?: number }) {
+  const [layer] = useState(() => ({}));
+  useLayoutEffect(() => {
+    setLayers([...layers, layer]);
+    return () => setLayers(layers.filter((item) => item !== layer));
+  }, [layer]);
+  const drawn = useSyncExternalStore(subscribeLayers, () => topLayer() === layer);
+  return drawn ? <DrawnHost topOffset={topOffset} /> : null;
 }
