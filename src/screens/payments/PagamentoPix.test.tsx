@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { appLikeQueryClient } from '../../../test/renderAsScreen';
 import * as toast from '../../components/toast';
@@ -7,6 +9,7 @@ import { translate } from '../../i18n/localization';
 import { copyText } from '../../platform/clipboard';
 import type { Customer } from '../../services/api/customer';
 import { checkPixPayment } from '../../services/api/payments';
+import { themes } from '../../theme/palettes';
 import { PagamentoPix } from './PagamentoPix';
 import { writePixCharge } from './pixCharge';
 import { renderPaymentScreen } from './testSupport';
@@ -132,4 +135,34 @@ describe('PagamentoPix', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['search-invoice-details'] });
     expect(currentRoute()).toBe('Below');
   });
+});
+
+/** WCAG's relative luminance of a "#rgb" or "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits.slice(0, 6);
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+describe('the QR code', () => {
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme is dark modules on a light square with a quiet zone; the rest keeps the theme colours',
+    async (theme) => {
+      await AsyncStorage.setItem('@theme', theme);
+      await open({ invoice });
+      const { color, backgroundColor, quietZone, size } = screen.UNSAFE_getByType(QRCode).props;
+      const [modules, ground] = [luminance(color), luminance(backgroundColor)];
+      expect(modules).toBeLessThan(ground);
+      expect((ground + 0.05) / (modules + 0.05)).toBeGreaterThanOrEqual(15);
+      // About four modules of a charge code's 45 to 57 a side.
+      expect(quietZone).toBeGreaterThanOrEqual(size / 15);
+      expect(StyleSheet.flatten(screen.getByTestId('pix.value').props.style)).toMatchObject({
+        color: themes[theme].successGreen,
+      });
+    },
+  );
 });

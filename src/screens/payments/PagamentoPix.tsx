@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import styled from 'styled-components/native';
 
 import { GenericButton } from '../../components/GenericButton';
@@ -16,6 +15,7 @@ import { invoiceKeys } from '../../services/api/invoices';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { formatMillisecondsTime } from '../../utils/formatters';
 import { useLockedRequest } from '../auth/useLockedRequest';
+import { PixQrCode } from './PixQrCode';
 import { usePixPaymentPolling } from './usePixPaymentPolling';
 
 const EXPIRED_COLOR = '#fc5f0f';
@@ -124,14 +124,7 @@ export function PagamentoPix() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {pixQrCode ? (
-            <QRCode
-              value={pixQrCode}
-              size={250}
-              color={currentColors.mainText}
-              backgroundColor={currentColors.bgColor}
-            />
-          ) : null}
+          {pixQrCode ? <PixQrCode value={pixQrCode} size={250} /> : null}
         </QrFrame>
         <StyledText align="center" size={FONT_SIZE.small} color={currentColors.lightText}>
           {translate('toqueNoCodigo')}
