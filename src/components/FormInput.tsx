@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Platform, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { SHADOW } from '../theme/palettes';
+import { SHADOW, themes } from '../theme/palettes';
 import { useCurrentTheme } from '../theme/ThemeContext';
 import { MAX_FONT_SCALE, StyledText } from './StyledText';
 import { TextInput, type TextInputProps } from './paperKit';
@@ -17,14 +17,19 @@ export type FormInputProps = Omit<TextInputProps, 'mode' | 'ref'> & {
   msgError?: string | false | null;
 };
 
+// The label of a field that is not focused takes the kit's dark grey, made for light grounds; on
+// the dark theme's field it would be near-black on near-black.
+const DARK_FIELD_THEME = { colors: { onSurfaceVariant: themes.dark.lightText } };
+
 /**
  * The outlined look every text field shares: theme colours, no outline on iOS, the form fields'
  * 10-point corners rather than the kit theme's near-square ones, the capped font scale.
  */
 export function useOutlinedFieldLook() {
-  const { currentColors } = useCurrentTheme();
+  const { currentColors, isDarkTheme } = useCurrentTheme();
   return {
     mode: 'outlined' as const,
+    theme: isDarkTheme ? DARK_FIELD_THEME : undefined,
     textColor: currentColors?.mainText,
     placeholderTextColor: currentColors?.lightText,
     outlineColor: Platform.OS === 'ios' ? 'transparent' : currentColors?.inputOutlineColor,
