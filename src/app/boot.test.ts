@@ -55,6 +55,25 @@ describe('boot', () => {
     expect(calls).toEqual(['background handler', 'register']);
   });
 
+  it('registers whatever the push handler step does', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const register = jest.fn();
+    await expect(
+      boot({
+        systemName: 'android',
+        systemVersion: '14',
+        polyfills: [],
+        installBackgroundHandler: () => {
+          throw new Error("No Firebase App '[DEFAULT]' has been created");
+        },
+        register,
+      }),
+    ).resolves.toBeUndefined();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('reads the version as a decimal number', () => {
     expect(needsIntlPolyfills('android', '6.9')).toBe(true);
     expect(needsIntlPolyfills('android', 5)).toBe(true);

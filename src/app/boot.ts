@@ -17,13 +17,24 @@ export type BootSteps = {
   register: () => void;
 };
 
-/** The entry's steps, in order: polyfills where needed, the background push handler, registration. */
+/**
+ * The entry's steps, in order: polyfills where needed, the background push handler, registration.
+ * Registration happens whatever the push handler step does.
+ */
 export async function boot(steps: BootSteps): Promise<void> {
   if (needsIntlPolyfills(steps.systemName, steps.systemVersion)) {
     for (const load of steps.polyfills) {
       await load();
     }
   }
-  steps.installBackgroundHandler();
+  try {
+    steps.installBackgroundHandler();
+  } catch (error) {
+    // The app starts all the same; only background messages go unhandled.
+    console.warn(
+      'Could not install the background push handler:',
+      error instanceof Error ? error.message : String(error),
+    );
+  }
   steps.register();
 }

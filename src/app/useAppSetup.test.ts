@@ -20,9 +20,11 @@ jest.mock('../platform/notifications', () => ({
   getOpeningNotification: jest.fn(async () => null),
   setBadgeCount: jest.fn(async () => {}),
   requestNotificationPermission: jest.fn(async () => true),
+  showNotificationsInForeground: jest.fn(),
 }));
 jest.mock('../platform/pushMessaging', () => ({
   requestPushPermission: jest.fn(async () => true),
+  pushPermissionGranted: jest.fn(async () => true),
   registerForRemoteMessages: jest.fn(async () => {}),
   getPushToken: jest.fn(async () => 'token-1'),
   onForegroundMessage: jest.fn(() => jest.fn()),
@@ -158,6 +160,39 @@ describe('the notification that opened the app', () => {
   });
 });
 
+describe('notifications while the app is open', () => {
+  it('are let through on mount, before the channel is created', async () => {
+    withPlatform('android');
+    const calls: string[] = [];
+    mocked(notifications.showNotificationsInForeground).mockImplementation(() => {
+      calls.push('foreground');
+    });
+    mocked(notifications.createDefaultChannel).mockImplementation(async () => {
+      calls.push('channel');
+    });
+    await mount();
+    expect(calls).toEqual(['foreground', 'channel']);
+  });
+});
+
+describe('push steps that throw', () => {
+  it('leave the mount standing, every other step done', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const fail = () => {
+      throw new Error('messaging/unavailable');
+    };
+    mocked(push.onForegroundMessage).mockImplementationOnce(fail);
+    mocked(push.onPushTokenRefresh).mockImplementationOnce(fail);
+    mocked(push.requestPushPermission).mockImplementationOnce(fail);
+    mocked(notifications.showNotificationsInForeground).mockImplementationOnce(fail);
+    const { unmount } = await mount();
+    expect(notifications.requestNotificationPermission).toHaveBeenCalled();
+    expect(AppState.addEventListener).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(3);
+    unmount();
+  });
+});
+
 describe('icon badge', () => {
   it('is cleared on each return to the foreground and never at launch', async () => {
     await mount();
@@ -188,11 +223,14 @@ describe('push token', () => {
     expect(await AsyncStorage.getItem('@fcmToken')).toBe('token-2');
   });
 
-  it('is never read or stored without permission; notification permission is still asked', async () => {
+  it('is never read or stored without permission, not even refreshed; notification permission is still asked', async () => {
     mocked(push.requestPushPermission).mockResolvedValue(false);
+    mocked(push.pushPermissionGranted).mockResolvedValue(false);
     await mount();
     expect(notifications.requestNotificationPermission).toHaveBeenCalled();
     expect(push.getPushToken).not.toHaveBeenCalled();
+    const refresh = mocked(push.onPushTokenRefresh).mock.calls[0][0];
+    await act(async () => refresh('token-2'));
     expect(await AsyncStorage.getItem('@fcmToken')).toBeNull();
   });
 

@@ -10,14 +10,17 @@ import {
   getOpeningNotification,
   requestNotificationPermission,
   setBadgeCount,
+  showNotificationsInForeground,
 } from '../platform/notifications';
 import {
   getPushToken,
   onForegroundMessage,
   onPushTokenRefresh,
+  pushPermissionGranted,
   registerForRemoteMessages,
   requestPushPermission,
   type PushMessage,
+  type Unsubscribe,
 } from '../platform/pushMessaging';
 
 export const ALERT_TITLE = 'Tondelo';
@@ -45,9 +48,34 @@ export function showForegroundMessage(message: PushMessage): void {
   showAlert(ALERT_TITLE, typeof text === 'string' ? text : undefined);
 }
 
+// A refreshed token is stored only while push is permitted: the messaging service issues
+// tokens whatever the customer answered.
+async function storeRefreshedToken(token: string): Promise<void> {
+  if (await answer(pushPermissionGranted)) await storePushToken(token);
+}
+
+/** A subscription that cannot fail the mount: without it the app runs on, unsubscribed. */
+function subscribeSafely(subscribe: () => Unsubscribe, what: string): Unsubscribe {
+  try {
+    return subscribe();
+  } catch (error) {
+    console.warn(`Could not subscribe to ${what}:`, errorText(error));
+    return () => {};
+  }
+}
+
+/** A permission's answer; one that cannot be had counts as refused. */
+async function answer(ask: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await ask();
+  } catch {
+    return false;
+  }
+}
+
 async function askPermissionsAndStoreToken(): Promise<void> {
-  const pushGranted = await requestPushPermission().catch(() => false);
-  await requestNotificationPermission().catch(() => false);
+  const pushGranted = await answer(requestPushPermission);
+  await answer(requestNotificationPermission);
   if (!pushGranted) return;
   try {
     await registerForRemoteMessages();
@@ -67,9 +95,18 @@ export function useAppSetup(): void {
       .catch(() => {});
 
     // 2. Push messages received in the foreground.
-    const stopMessages = onForegroundMessage(showForegroundMessage);
+    const stopMessages = subscribeSafely(
+      () => onForegroundMessage(showForegroundMessage),
+      'push messages',
+    );
 
-    // 3. The reminders' channel, and the notification whose tap opened the app (Android).
+    // 3. Reminders that come due while the app is open show; their channel (Android); the
+    // notification whose tap opened the app (Android).
+    try {
+      showNotificationsInForeground();
+    } catch (error) {
+      console.warn('Could not show notifications in the foreground:', errorText(error));
+    }
     if (Platform.OS === 'android') {
       createDefaultChannel().catch((error) =>
         console.warn('Could not create the notification channel:', errorText(error)),
@@ -94,7 +131,10 @@ export function useAppSetup(): void {
 
     // 5. Permissions, then the push token. 6. Every refreshed token.
     void askPermissionsAndStoreToken();
-    const stopTokenRefresh = onPushTokenRefresh((token) => void storePushToken(token));
+    const stopTokenRefresh = subscribeSafely(
+      () => onPushTokenRefresh((token) => void storeRefreshedToken(token)),
+      'push token refreshes',
+    );
 
     return () => {
       stopLinks();

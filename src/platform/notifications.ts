@@ -21,6 +21,14 @@ export async function requestNotificationPermission(): Promise<boolean> {
   return false;
 }
 
+/** Whether notifications are permitted now, without asking. */
+export async function notificationPermissionGranted(): Promise<boolean> {
+  return false;
+}
+
+/** Lets notifications that arrive while the app is open show (phones only). */
+export function showNotificationsInForeground(): void {}
+
 /** One local notification at an absolute time. */
 export type LocalNotification = {
   title: string;

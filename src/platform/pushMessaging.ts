@@ -11,6 +11,11 @@ export async function requestPushPermission(): Promise<boolean> {
   return false;
 }
 
+/** Whether push is permitted now, without asking. */
+export async function pushPermissionGranted(): Promise<boolean> {
+  return false;
+}
+
 /** Registers the device for remote messages where the platform needs it (iOS). */
 export async function registerForRemoteMessages(): Promise<void> {}
 
