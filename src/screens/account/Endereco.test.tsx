@@ -279,3 +279,72 @@ describe('the profile read', () => {
     expect(screen.queryByTestId('endereco.error')).toBeNull();
   });
 });
+
+describe('a return visit while the first answer is still cached', () => {
+  async function revisit(reread: () => void) {
+    mocks.save.mockResolvedValue({ error: 0, message: 'Endereço atualizado com sucesso.' });
+    const auth = fakeAuth({ user: ANA, isAuthenticated: true });
+    const first = renderInStack(Endereco, { auth });
+    await waitFor(() => expect(valueOf('address')).toBe('Rua dos Pinheiros'));
+    first.unmount();
+    reread();
+    renderInStack(Endereco, { auth, queryClient: first.queryClient });
+    await waitFor(() => expect(mocks.profile).toHaveBeenCalledTimes(2));
+  }
+
+  it.each([
+    ['the read again still out', () => mocks.profile.mockReturnValue(new Promise(() => undefined))],
+    ['the read again failing', () => mocks.profile.mockRejectedValue(new Error('Network Error'))],
+  ])(
+    'with %s, shows the cached address and saves over it only what was typed',
+    async (_, reread) => {
+      await revisit(reread);
+      await waitFor(() => expect(valueOf('address')).toBe('Rua dos Pinheiros'));
+      expect(valueOf('postal_code')).toBe('05422001');
+      expect(screen.getByTestId('endereco.city')).toHaveTextContent('São Paulo');
+
+      fireEvent.changeText(field('address'), 'Rua Nova');
+      fireEvent.press(screen.getByTestId('endereco.salvar'));
+      await waitFor(() => expect(mocks.save).toHaveBeenCalled());
+      expect(mocks.save).toHaveBeenCalledWith({
+        user: ANA,
+        info: {
+          city: 3550308,
+          postal_code: '05422001',
+          address: 'Rua Nova',
+          address_number: '1200',
+          neighborhood: 'Pinheiros',
+          complement: 'Apto 52',
+        },
+      });
+    },
+  );
+
+  it('a cached postal code without a street is looked up again', async () => {
+    mocks.profile.mockResolvedValue({ error: 0, profile: [{ ...STORED, client_address: '' }] });
+    mocks.postal.mockResolvedValue({ ...SAVASSI, city: 'São Paulo', state: 'SP' });
+    const auth = fakeAuth({ user: ANA, isAuthenticated: true });
+    const first = renderInStack(Endereco, { auth });
+    await waitFor(() => expect(valueOf('address')).toBe('Avenida Afonso Pena'));
+    first.unmount();
+    mocks.postal.mockResolvedValue({ ...SAVASSI, street: 'Rua Cardeal Arcoverde' });
+    mocks.profile.mockReturnValue(new Promise(() => undefined));
+    renderInStack(Endereco, { auth, queryClient: first.queryClient });
+    await waitFor(() => expect(valueOf('address')).toBe('Rua Cardeal Arcoverde'));
+    expect(mocks.postal).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Você tem alterações não salvas')).toBeOnTheScreen();
+  });
+
+  it('the fresh answer then replaces the cached one', async () => {
+    let answer: (value: { error: number; profile: (typeof STORED)[] }) => void = () => undefined;
+    await revisit(() =>
+      mocks.profile.mockReturnValue(new Promise((resolve) => (answer = resolve))),
+    );
+    await waitFor(() => expect(valueOf('address')).toBe('Rua dos Pinheiros'));
+    await act(async () =>
+      answer({ error: 0, profile: [{ ...STORED, client_address: 'Rua Augusta' }] }),
+    );
+    await waitFor(() => expect(valueOf('address')).toBe('Rua Augusta'));
+    expect(valueOf('complement')).toBe('Apto 52');
+  });
+});

@@ -188,3 +188,37 @@ describe('the profile read', () => {
     expect(screen.queryByTestId('meusDados.error')).toBeNull();
   });
 });
+
+describe('a return visit while the first answer is still cached', () => {
+  it.each([
+    ['the read again still out', () => mockedProfile.mockReturnValue(new Promise(() => undefined))],
+    ['the read again failing', () => mockedProfile.mockRejectedValue(new Error('Network Error'))],
+  ])('with %s, shows the cached data and saves over it only what was typed', async (_, reread) => {
+    mockedSave.mockResolvedValue({ error: 0, message: 'ok' });
+    const auth = fakeAuth({ user: ANA, isAuthenticated: true });
+    const first = renderInStack(MeusDados, { auth });
+    await waitFor(() =>
+      expect(screen.getByTestId('meusDados.nome')).toHaveProp('value', PROFILE.cliente_name),
+    );
+    first.unmount();
+    reread();
+    renderInStack(MeusDados, { auth, queryClient: first.queryClient });
+    await waitFor(() => expect(mockedProfile).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('meusDados.nome')).toHaveProp('value', PROFILE.cliente_name),
+    );
+
+    fireEvent.changeText(screen.getByTestId('meusDados.nome'), 'Ana P. Souza');
+    press();
+    await waitFor(() => expect(mockedSave).toHaveBeenCalled());
+    expect(mockedSave.mock.calls[0][0].info).toEqual(
+      expect.objectContaining({
+        name: 'Ana P. Souza',
+        celphone: PROFILE.client_celphone,
+        birth_date: '14/03/1992',
+        gender: 'Feminino',
+        dial_code: '55',
+      }),
+    );
+  });
+});

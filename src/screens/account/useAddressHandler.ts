@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useIsFocused } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { hideAll, show } from '../../components/toast';
@@ -80,24 +80,14 @@ export function useAddressHandler() {
     [setValue],
   );
 
-  // The focus is part of the key, so each change of focus reads the profile again; each answer
-  // puts the stored address back, over what was typed and not saved.
+  // The focus is part of the key, so each change of focus reads the profile again.
   const profile = useQuery({
     queryKey: addressInfoQueryKey(focused),
-    queryFn: async () => {
-      const answer = await myProfile(user);
-      const stored = isAnswer<ProfileAnswer>(answer) ? answer.profile?.[0] : undefined;
-      if (stored) {
-        setFields(profileToAddress(stored));
-        if (needsLookup(stored)) {
-          setIsSnackbarVisible(true);
-          void fetchPostalCodeInfoRef.current();
-        }
-      }
-      return answer;
-    },
+    queryFn: () => myProfile(user),
     refetchOnWindowFocus: false,
   });
+  const answer = profile.isPlaceholderData ? undefined : profile.data;
+  const stored = isAnswer<ProfileAnswer>(answer) ? answer.profile?.[0] : undefined;
   const countries = useQuery({ queryKey: countriesQueryKey(), queryFn: searchCountries });
   const states = useQuery({
     queryKey: statesQueryKey(countryCode),
@@ -117,7 +107,8 @@ export function useAddressHandler() {
   });
 
   const lookups = useRef(0);
-  const fetchPostalCodeInfoRef = useRef<() => Promise<void>>(async () => undefined);
+  // The lookup a stored postal code without a street starts when the profile arrives.
+  const lookUpStoredRef = useRef<() => void>(() => undefined);
   const onGetPostalCodeInfoSuccess = useCallback(
     async (result: LookupResult) => {
       hideAll();
@@ -166,9 +157,22 @@ export function useAddressHandler() {
     if (lookup !== lookups.current) return;
     await onGetPostalCodeInfoSuccess(result);
   }, [getValues, onGetPostalCodeInfoSuccess, queryClient]);
-  useEffect(() => {
-    fetchPostalCodeInfoRef.current = fetchPostalCodeInfo;
+  // A layout effect, so it is in place before the fill below runs on mount.
+  useLayoutEffect(() => {
+    lookUpStoredRef.current = () => {
+      setIsSnackbarVisible(true);
+      void fetchPostalCodeInfo();
+    };
   }, [fetchPostalCodeInfo]);
+  // Filled from whatever answer the cache holds, not from the read itself: on a return visit the
+  // cached answer is on screen at once and a re-read may still be out or fail. Before paint, so
+  // the form is never seen empty over a stored address. Each answer puts the stored address
+  // back, over what was typed and not saved.
+  useLayoutEffect(() => {
+    if (!stored) return;
+    setFields(profileToAddress(stored));
+    if (needsLookup(stored)) lookUpStoredRef.current();
+  }, [stored, profile.dataUpdatedAt, setFields]);
 
   const handlePostalCode = useCallback(
     (typed: string, onChange: (value: string) => void) => {
@@ -215,10 +219,7 @@ export function useAddressHandler() {
     isPostalCodeInfoFetching: postal.isFetching,
     isProfileInfoFetching: profile.isFetching,
     // 'ready' once an answer holding the stored address has filled the form.
-    profileRead: readState(
-      profile,
-      (answer) => !isAnswer<ProfileAnswer>(answer) || !answer.profile?.[0],
-    ),
+    profileRead: readState(profile, () => stored === undefined),
     refetchProfile: profile.refetch,
     isSnackbarVisible,
     setIsSnackbarVisible,

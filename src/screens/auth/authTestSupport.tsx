@@ -1,6 +1,7 @@
 // Shared by the sign-in screens' tests: a session value to hand the screens and a stack to
 // render them in.
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -42,7 +43,14 @@ export function renderInStack(
     auth = fakeAuth(),
     params,
     name = 'Screen',
-  }: { auth?: AuthContextValue; params?: object; name?: string } = {},
+    queryClient,
+  }: {
+    auth?: AuthContextValue;
+    params?: object;
+    name?: string;
+    /** A cache an earlier render filled, for a return visit. */
+    queryClient?: QueryClient;
+  } = {},
 ) {
   const routes = [{ name: 'Previous' }, { name, params }];
   return renderWithProviders(
@@ -65,5 +73,6 @@ export function renderInStack(
         </NavigationContainer>
       </DetalhesEmpresaProvider>
     </AuthContext.Provider>,
+    { queryClient },
   );
 }
