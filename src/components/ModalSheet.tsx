@@ -8,8 +8,8 @@ import {
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { height as windowHeight } from '../app/dimensions';
 import { useCurrentTheme } from '../theme/ThemeContext';
@@ -33,6 +33,32 @@ function PlainHandle(props: BottomSheetHandleProps) {
 /** The library's background look (white, rounded 15) without its slider role. */
 function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
+/**
+ * The library's backdrop, left out of what screen readers announce: the library names it in
+ * English ("Bottom sheet backdrop", "Tap to close the Bottom Sheet"), locked sheets included. The
+ * sheet's close buttons (and Android's back button) are the accessible way out.
+ */
+function SilentBackdrop({ closes, ...props }: BottomSheetBackdropProps & { closes: boolean }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      <BottomSheetBackdrop
+        {...props}
+        {...NO_ROLE}
+        accessible={false}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={closes ? 'close' : 'none'}
+      />
+    </View>
+  );
 }
 
 const sheetStyles = StyleSheet.create({
@@ -91,16 +117,24 @@ export function ModalSheet({
     onEscape: backdropCloses ? () => sheet.current?.dismiss() : undefined,
   });
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={backdropCloses ? 'close' : 'none'}
-      />
-    ),
+    (props: BottomSheetBackdropProps) => <SilentBackdrop {...props} closes={backdropCloses} />,
     [backdropCloses],
   );
+
+  // Android's back button closes the open sheet before it leaves the screen: the newest sheet's
+  // listener runs first. A locked sheet keeps it, so nothing leaves the screen under it either.
+  const closesOnBack = useRef(!locked);
+  useEffect(() => {
+    closesOnBack.current = !locked;
+  });
+  useEffect(() => {
+    if (!isOpen || Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closesOnBack.current) sheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen]);
 
   const fixedHeight = heightRatio !== undefined && heightRatio > 0;
   const scrollEnabled = !scrollOnlyWhenNeeded || contentHeight > viewport;

@@ -12,7 +12,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Portal } from '@gorhom/portal';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Modal, type ModalHandle } from './Modal';
@@ -117,6 +118,49 @@ function runQueue(Host: ComponentType<{ children?: ReactNode }>) {
 
 describe('SheetHost', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s, hides the screens behind an open sheet from screen readers, and the sheet not',
+    (platform) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      const sheet = createRef<QueueSheetHandle>();
+      /** Drawn into the host's portal, as the library's sheets are. */
+      function PortalledSheet() {
+        const host = useContext(BottomSheetModalInternalContext);
+        return host ? (
+          <Portal hostName={host.hostName}>
+            <Text>Escolha uma cidade</Text>
+          </Portal>
+        ) : null;
+      }
+      renderWithProviders(
+        <SheetHost>
+          <Text>Agendar</Text>
+          <QueueSheet name="city" log={[]} handle={sheet} />
+          <PortalledSheet />
+        </SheetHost>,
+      );
+      // Phones only: the web keeps the keyboard in the open sheet itself, with nothing around.
+      const hides = platform !== 'web';
+      const behind = () =>
+        screen.queryByTestId('sheetHost.behind', { includeHiddenElements: true });
+      expect(behind() === null).toBe(!hides);
+      expect(screen.queryByText('Agendar')).not.toBeNull();
+
+      act(() => sheet.current?.mount('switch'));
+      expect(screen.queryByText('Agendar') === null).toBe(hides);
+      if (hides) {
+        expect(behind()?.props).toMatchObject({
+          importantForAccessibility: 'no-hide-descendants',
+          accessibilityElementsHidden: true,
+        });
+      }
+      expect(screen.getByText('Escolha uma cidade')).toBeTruthy();
+
+      act(() => sheet.current?.unmount());
+      expect(screen.queryByText('Agendar')).not.toBeNull();
+    },
+  );
 
   it('keeps the sheet queue as the library provider does', () => {
     const ours = runQueue(SheetHost);

@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { sheetModule } from './Modal';
@@ -49,6 +50,9 @@ export function SheetHost({ children }: { children?: ReactNode }) {
       setContainerLayoutState((current) => current ?? state),
     [],
   );
+
+  // Whether a sheet is open (or closing), so the screens behind it are hidden from screen readers.
+  const [covered, setCovered] = useState(false);
 
   // The queue as the library's provider keeps it.
   const handleMountSheet = useCallback(
@@ -86,6 +90,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
 
       queue.push({ key, ref });
       sheetsQueueRef.current = queue;
+      setCovered(true);
     },
     [],
   );
@@ -98,6 +103,7 @@ export function SheetHost({ children }: { children?: ReactNode }) {
       queue.splice(sheetIndex, 1);
       sheetsQueueRef.current = queue;
     }
+    setCovered(sheetsQueueRef.current.length > 0);
 
     // A sheet swiped closed from the top gives the top back to the one under it.
     const hasMinimizedSheet = sheetsQueueRef.current.length > 0;
@@ -164,9 +170,34 @@ export function SheetHost({ children }: { children?: ReactNode }) {
       <BottomSheetModalContext.Provider value={externalContextVariables}>
         <BottomSheetModalInternalContext.Provider value={internalContextVariables}>
           {sheetCode ? <sheetCode.SheetHostLayout onState={takeContainerLayoutState} /> : null}
-          <PortalProvider rootHostName={hostName}>{children}</PortalProvider>
+          <PortalProvider rootHostName={hostName}>
+            <Behind covered={covered}>{children}</Behind>
+          </PortalProvider>
         </BottomSheetModalInternalContext.Provider>
       </BottomSheetModalContext.Provider>
     </SheetHostContext.Provider>
   );
 }
+
+/**
+ * What the sheets are drawn over: while one is open it is hidden from screen readers, which
+ * would otherwise leave the sheet for the screen and the tab bar behind it. The sheets are drawn
+ * in a portal beside it, in the same window, so the sheet's own modal mark holds nothing in: it
+ * is ignored on Android and on iOS hides only views inside the sheet. The web keeps the keyboard
+ * and the focus inside the open sheet itself (dialogFocus.web.ts) and gets no wrapper.
+ */
+function Behind({ covered, children }: { covered: boolean; children?: ReactNode }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <View
+      testID="sheetHost.behind"
+      style={styles.behind}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ behind: { flex: 1 } });

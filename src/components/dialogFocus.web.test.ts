@@ -105,7 +105,7 @@ describe('trapFocus', () => {
   it.each([
     {
       case: 'a menu listening on the whole page handles it first',
-      take: (menu: HTMLElement, onKey: (event: KeyboardEvent) => void) => {
+      take: (_menu: HTMLElement, onKey: (event: KeyboardEvent) => void) => {
         const listener = (event: KeyboardEvent) => {
           if (event.key === 'Escape') {
             event.preventDefault();
