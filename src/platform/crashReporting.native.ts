@@ -1,6 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReportConfig, isPopoverRejection } from '../app/crashReportConfig';
+import {
+  crashReportConfig,
+  isPopoverRejection,
+  scrubBreadcrumb,
+  scrubEvent,
+} from '../app/crashReportConfig';
 import type { RootComponent } from './crashReporting';
 
 const enabled = crashReportConfig.dsn !== '';
@@ -11,7 +16,8 @@ export function startCrashReporting(): void {
     dsn: crashReportConfig.dsn,
     sampleRate: crashReportConfig.sampleRate,
     ignoreErrors: crashReportConfig.ignoreErrors,
-    beforeSend: (event) => (isPopoverRejection(event) ? null : event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => (isPopoverRejection(event) ? null : scrubEvent(event)),
   });
 }
 
