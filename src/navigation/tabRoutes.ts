@@ -18,19 +18,23 @@ type TabState = NavigationState | PartialState<NavigationState>;
  * route the stored state lacks. Tabs are matched by their place in the bar, and what each holds
  * (the account stack on its screen, the home stack) is kept.
  */
-export function renamedTabState(state: TabState | undefined, names: readonly string[]) {
+export function renamedTabState(
+  state: TabState | undefined,
+  names: readonly string[],
+): PartialState<NavigationState> | undefined {
   const stored = state?.routeNames;
   if (!state || !stored || stored.every((name, i) => name === names[i])) return undefined;
-  const routes = state.routes.flatMap((route) => {
+  const routes: PartialState<NavigationState>['routes'] = state.routes.flatMap((route) => {
     const place = stored.indexOf(route.name);
     const name = names[place];
     if (name === undefined) return [];
-    return [{ name, params: route.params, state: route.state }];
+    // A nested state already in use is taken up as it is.
+    return [{ name, params: route.params, state: route.state as PartialState<NavigationState> }];
   });
   const focused = state.routes[state.index ?? 0]?.name;
   const index = routes.findIndex((route) => route.name === names[stored.indexOf(focused ?? '')]);
   // Without `stale: false` the navigator rebuilds keys and history from these routes.
-  return { index: Math.max(0, index), routes } satisfies PartialState<NavigationState>;
+  return { index: Math.max(0, index), routes };
 }
 
 /**

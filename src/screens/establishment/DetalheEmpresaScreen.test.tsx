@@ -420,3 +420,32 @@ describe('the page under a failed details read', () => {
     },
   );
 });
+
+describe('the page opened from its web address', () => {
+  test('with its code alone reads that establishment and shows it', async () => {
+    details.mockImplementation((code) =>
+      answer({ ...demo, establishment_code: code, establishment_name: 'Casa 777' }),
+    );
+    renderPage({ establishment_code: '777' });
+    expect(screen.getByTestId('establishment.loading')).toBeTruthy();
+    expect(await screen.findByTestId('establishment.cover.name')).toHaveTextContent('Casa 777');
+    expect(details).toHaveBeenCalledWith('777', undefined);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  test('with a code the platform does not know is not found', async () => {
+    details.mockResolvedValue({ establishment: [] });
+    renderPage({ establishment_code: '404' });
+    expect(await screen.findByTestId('establishment.notFound')).toBeTruthy();
+  });
+
+  test.each([
+    ['an old address', { establishment_code: 'undefined', name: '', empresa: '[object Object]' }],
+    ['no code', { establishment_code: '' }],
+  ])('with %s asks for nothing and is not found', async (_case, params) => {
+    renderPage(params);
+    expect(await screen.findByTestId('establishment.notFound')).toBeTruthy();
+    expect(details).not.toHaveBeenCalled();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+});

@@ -11,6 +11,7 @@ import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
 import { translate } from '../../i18n/localization';
+import { addressCode } from '../../navigation/linking';
 import type { EstablishmentPageParams } from '../../navigation/types';
 import type {
   Establishment,
@@ -43,8 +44,13 @@ export function DetalheEmpresaScreen() {
 
 export function DetalheEmpresa() {
   const { params } = useRoute<PageRoute>();
-  const empresa = params?.empresa as TabEstablishment | undefined;
+  const empresa =
+    typeof params?.empresa === 'object' && params.empresa !== null
+      ? (params.empresa as TabEstablishment)
+      : undefined;
   const name = typeof params?.name === 'string' && params.name !== '' ? params.name : undefined;
+  // Opened from its web address, the page has only its code.
+  const codeOnly = empresa || name ? undefined : addressCode(params?.establishment_code);
 
   const { user } = useAuth();
   const { cartAppointmentData } = useAgendamento();
@@ -60,7 +66,7 @@ export function DetalheEmpresa() {
   const lookupRow = Array.isArray(lookupRows) && lookupRows.length > 0 ? lookupRows[0] : undefined;
   const lookupSettled = lookup.isError || (lookup.isSuccess && !lookup.isPlaceholderData);
 
-  const code = pageEstablishmentCode<TabEstablishment>({ empresa, lookupRow });
+  const code = codeOnly ?? pageEstablishmentCode<TabEstablishment>({ empresa, lookupRow });
   const detailsQuery = useEstablishmentDetails(user, code);
   const detailsAnswer = answerOf<ResponseEnvelope<{ establishment: Establishment[] }>>(
     detailsQuery.data,
@@ -77,11 +83,16 @@ export function DetalheEmpresa() {
   }, [detailsList, setDetalheEmpresa]);
 
   const detailsRead = useDetailsRead(detailsQuery, details);
+  // The code alone stands as a link whose lookup found it, until the details find no such place.
+  const codeRow =
+    codeOnly !== undefined && !(Array.isArray(detailsList) && detailsList.length === 0)
+      ? ({ establishment_code: codeOnly } as TabEstablishment)
+      : undefined;
   const body = pageBody<TabEstablishment>({
     empresa,
-    name,
-    lookupRow,
-    lookupSettled,
+    name: name ?? codeOnly,
+    lookupRow: lookupRow ?? codeRow,
+    lookupSettled: codeOnly !== undefined || lookupSettled,
     details: details as TabEstablishment | undefined,
     lookupFailed: readState(lookup) === 'failed' && !lookup.isFetching,
     detailsFailed: detailsRead.status === 'failed',
