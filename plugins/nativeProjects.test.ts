@@ -33,11 +33,7 @@ const LANGUAGES = ['pt-BR', 'pt-PT', 'en', 'es'];
 type Platform = 'android' | 'ios';
 type Prebuilt = { dir: string; output: Record<Platform, string> };
 
-function run(
-  args: string[],
-  cwd: string,
-  env: Record<string, string | undefined>,
-): Promise<string> {
+function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
   return new Promise((resolve, reject) => {
     execFile(process.execPath, args, { cwd, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) => {
       const output = `${stdout}${stderr}`;

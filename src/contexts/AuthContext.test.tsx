@@ -5,6 +5,11 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import RNModal from 'react-native-modal';
@@ -18,7 +23,12 @@ import { setReportedUser } from '../platform/crashReporting';
 import { subscribeToIncomingLinks } from '../platform/links';
 import { getCurrentPosition } from '../platform/location';
 import { secureStore } from '../platform/secureStore';
-import { facebookLogIn, facebookLogOut, googleSignOut } from '../platform/socialSignIn';
+import {
+  facebookLogIn,
+  facebookLogOut,
+  facebookTrackingRefused,
+  googleSignOut,
+} from '../platform/socialSignIn';
 import {
   loginWithApple,
   loginWithGoogle,
@@ -48,8 +58,14 @@ jest.mock('../services/api/profile', () => ({
 jest.mock('../platform/socialSignIn', () => ({
   ...jest.requireActual('../platform/socialSignIn'),
   facebookLogIn: jest.fn(),
+  facebookTrackingRefused: jest.fn(async () => false),
   facebookLogOut: jest.fn(async () => false),
   googleSignOut: jest.fn(async () => false),
+}));
+jest.mock('expo-tracking-transparency', () => ({
+  ...jest.requireActual('expo-tracking-transparency'),
+  requestTrackingPermissionsAsync: jest.fn(),
+  getTrackingPermissionsAsync: jest.fn(),
 }));
 jest.mock('../platform/crashReporting', () => ({
   ...jest.requireActual('../platform/crashReporting'),
@@ -632,6 +648,34 @@ describe('provider sign-ins', () => {
       expect.objectContaining({ tipoTerceiro: 3, email: '1234567', idTerceiro: '1234567' }),
     );
   });
+
+  it.each([
+    [false, 'facebookLogin.semRastreamento' as const],
+    [true, 'facebookLogin.semToken' as const],
+  ])(
+    'Facebook on iOS with tracking granted %p but no token: the warning toast %s',
+    async (granted, text) => {
+      // The phone adapter, over the SDK's mocks (it holds a token without a user id).
+      const phone = jest.requireActual<typeof import('../platform/socialSignIn.native')>(
+        '../platform/socialSignIn.native',
+      );
+      jest.mocked(facebookLogIn).mockImplementationOnce(phone.facebookLogIn);
+      jest.mocked(facebookTrackingRefused).mockImplementationOnce(phone.facebookTrackingRefused);
+      const answer = {
+        granted,
+        status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
+        canAskAgain: false,
+        expires: 'never' as const,
+      };
+      jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(answer);
+      jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(answer);
+      await renderSession(onMenuTab);
+      await act(() => auth().handleLoginWithFacebook());
+      expect(toast).toHaveBeenCalledWith(translate(text), { type: 'warning' });
+      expect(signInRequest).not.toHaveBeenCalled();
+      expect(await secureStore.getItem('@facebookAuthToken')).toBeNull();
+    },
+  );
 
   it('Apple without an e-mail: the Apple id stands in, and the name joins only what is there', async () => {
     await renderSession(onMenuTab);

@@ -32,6 +32,7 @@ import {
   googleSignOut,
 } from '../platform/socialSignIn';
 import type { ConfirmarCadastro } from '../screens/auth/ConfirmarCadastro';
+import { showFacebookNoToken } from '../screens/auth/facebookNoToken';
 import type { RegisterPhonePasswordModal } from '../screens/auth/RegisterPhonePasswordModal';
 import { clearAllPixCharges } from '../screens/payments/pixCharge';
 import { loginWithApple, loginWithGoogle, zelvoTransition } from '../services/api/auth';
@@ -495,7 +496,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const handleLoginWithFacebook = useCallback(async () => {
     try {
       const token = await facebookLogIn();
-      if (!token) return;
+      if (token === undefined) return;
+      if (!token) {
+        await showFacebookNoToken();
+        return;
+      }
       await secureStore.setItem(CREDENTIAL_KEYS.facebookAuthToken, token.accessToken);
       handleLogin({
         tipoTerceiro: Authentication.FACEBOOK,

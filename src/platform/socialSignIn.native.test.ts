@@ -1,12 +1,20 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import {
   appleCredentialState,
   appleSignIn,
+  facebookConfigure,
   facebookLogIn,
   facebookLogOut,
+  facebookTrackingRefused,
   googleSignIn,
   googleSignOut,
 } from './socialSignIn.native';
@@ -17,6 +25,17 @@ jest.mock('expo-apple-authentication', () => ({
   getCredentialStateAsync: jest.fn(),
 }));
 const apple = jest.mocked(AppleAuthentication);
+jest.mock('expo-tracking-transparency', () => ({
+  ...jest.requireActual('expo-tracking-transparency'),
+  requestTrackingPermissionsAsync: jest.fn(),
+  getTrackingPermissionsAsync: jest.fn(),
+}));
+const tracking = (granted: boolean) => ({
+  granted,
+  status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
+  canAskAgain: false,
+  expires: 'never' as const,
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -116,16 +135,58 @@ describe('Apple', () => {
 });
 
 describe('Facebook', () => {
-  it('answers undefined on a cancel and the token otherwise', async () => {
+  const fbToken = {
+    accessToken: 'fb-token',
+    userID: '10158000000000001',
+  } as Awaited<ReturnType<typeof AccessToken.getCurrentAccessToken>>;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts the SDK once it has the app id, and not without one', () => {
+    facebookConfigure('');
+    expect(Settings.setAppID).not.toHaveBeenCalled();
+    expect(Settings.initializeSDK).not.toHaveBeenCalled();
+    facebookConfigure('1234567890');
+    expect(Settings.setAppID).toHaveBeenCalledWith('1234567890');
+    expect(jest.mocked(Settings.initializeSDK).mock.invocationCallOrder[0]).toBeGreaterThan(
+      jest.mocked(Settings.setAppID).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('on iOS asks for tracking first and signs in with tracking, or not at all', async () => {
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(tracking(false));
+    expect(await facebookLogIn()).toBeNull();
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValue(tracking(true));
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: true });
     expect(await facebookLogIn()).toBeUndefined();
-    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email']);
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email'], 'enabled');
 
-    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce({
-      accessToken: 'fb-token',
-      userID: '10158000000000001',
-    } as Awaited<ReturnType<typeof AccessToken.getCurrentAccessToken>>);
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce(fbToken);
     expect(await facebookLogIn()).toEqual({ userID: '10158000000000001', accessToken: 'fb-token' });
+    // Facebook went through but holds no usable token.
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce(null);
+    expect(await facebookLogIn()).toBeNull();
+  });
+
+  it('on Android signs in natively without asking for tracking', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const setLoginBehavior = jest.fn();
+    Object.assign(LoginManager, { setLoginBehavior });
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce(fbToken);
+    expect(await facebookLogIn()).toEqual({ userID: '10158000000000001', accessToken: 'fb-token' });
+    expect(setLoginBehavior).toHaveBeenCalledWith('native_with_fallback');
+    expect(requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+    expect(await facebookTrackingRefused()).toBe(false);
+    expect(getTrackingPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('on iOS, tracking granted %p reads as refused %p', async (granted, refused) => {
+    jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(tracking(granted));
+    expect(await facebookTrackingRefused()).toBe(refused);
   });
 
   it('logs out only when it holds a token', async () => {

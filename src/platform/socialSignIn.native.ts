@@ -5,6 +5,10 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 // Imported here only: the Facebook SDK crashes the web build when merely loaded.
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
@@ -88,15 +92,31 @@ export async function appleCredentialState(user: string): Promise<AppleCredentia
 }
 
 export function facebookConfigure(appId: string): void {
-  if (appId) Settings.setAppID(appId);
+  if (!appId) return;
+  Settings.setAppID(appId);
+  // Auto-init is off in both native projects; the SDK starts once it knows the app.
+  Settings.initializeSDK();
 }
 
 export async function facebookLogIn(): Promise<FacebookToken | null | undefined> {
-  // Only Android knows the behaviour; iOS always goes through the browser.
-  if (Platform.OS === 'android') LoginManager.setLoginBehavior('native_with_fallback');
-  const result = await LoginManager.logInWithPermissions(['email']);
+  if (Platform.OS === 'ios') {
+    // Without tracking allowed the iOS SDK signs in with its limited login, which gives no
+    // access token: the sign-in and the Graph reads could not use it, so it is not started.
+    const { granted } = await requestTrackingPermissionsAsync();
+    if (!granted) return null;
+  } else {
+    // Only Android knows the behaviour; iOS always goes through the browser.
+    LoginManager.setLoginBehavior('native_with_fallback');
+  }
+  const result = await LoginManager.logInWithPermissions(['email'], 'enabled');
   if (result.isCancelled) return undefined;
   return facebookCurrentToken();
+}
+
+export async function facebookTrackingRefused(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return false;
+  const { granted } = await getTrackingPermissionsAsync();
+  return !granted;
 }
 
 export async function facebookCurrentToken(): Promise<FacebookToken | null> {

@@ -55,15 +55,21 @@ export async function appleCredentialState(_user: string): Promise<AppleCredenti
   return 'notFound';
 }
 
-/** Hands Facebook Login the build's app id. */
+/** Hands Facebook Login the build's app id and starts its SDK. */
 export function facebookConfigure(_appId: string): void {}
 
 /**
  * Facebook Login asking for the e-mail permission; the current token when the customer went
- * through (null when Facebook then holds none), undefined when cancelled. Failures throw.
+ * through, undefined when cancelled. Null when no access token came: Facebook then holds none,
+ * or (iOS) app tracking is not allowed, so the login is not even offered. Failures throw.
  */
 export async function facebookLogIn(): Promise<FacebookToken | null | undefined> {
   return undefined;
+}
+
+/** Whether the customer refused app tracking, without which iOS gives Facebook no token. */
+export async function facebookTrackingRefused(): Promise<boolean> {
+  return false;
 }
 
 export async function facebookCurrentToken(): Promise<FacebookToken | null> {

@@ -334,6 +334,11 @@ export const en_US: TranslationTable = {
     google: 'Continue with Google',
     novo: 'Create a new account',
   },
+  facebookLogin: {
+    semToken: 'Facebook did not give access to your account. Try again or sign in another way.',
+    semRastreamento:
+      'Facebook only gives access to your account with tracking allowed. Allow it in Settings > Privacy & Security > Tracking and try again.',
+  },
   cadastro: {
     descricao: 'Enter your basic details to\ncreate your account',
     erroCadastro: 'Could not complete the registration',

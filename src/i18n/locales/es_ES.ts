@@ -340,6 +340,11 @@ export const es_ES: TranslationTable = {
     google: 'Continuar con Google',
     novo: 'Crear una cuenta nueva',
   },
+  facebookLogin: {
+    semToken: 'Facebook no ha dado acceso a tu cuenta. Inténtalo de nuevo o entra de otra forma.',
+    semRastreamento:
+      'Facebook solo da acceso a tu cuenta con el rastreo permitido. Permítelo en Ajustes > Privacidad y seguridad > Rastreo e inténtalo de nuevo.',
+  },
   cadastro: {
     descricao: 'Introduce tus datos básicos para\ncrear tu cuenta',
     erroCadastro: 'No se pudo completar el registro',

@@ -41,7 +41,12 @@ function sortedKeys(table: TranslationTable): string[] {
 
 // Families added since the tables were first laid out: the texts of failed reads and of what only
 // the phone app does. They are left out of the original shape's counts below.
-const ADDED_FAMILIES = ['falhaLeitura', 'somenteNoCelular', 'layoutProfissionaisPara'];
+const ADDED_FAMILIES = [
+  'falhaLeitura',
+  'somenteNoCelular',
+  'layoutProfissionaisPara',
+  'facebookLogin',
+];
 
 describe('shape of the tables', () => {
   test('pt_BR holds 202 plain keys and 45 families, 550 keys in at most three levels', () => {

@@ -337,6 +337,12 @@ export const pt_BR = {
     google: 'Continuar com Google',
     novo: 'Criar nova conta',
   },
+  facebookLogin: {
+    semToken:
+      'O Facebook não liberou o acesso à sua conta. Tente de novo ou use outra forma de entrar.',
+    semRastreamento:
+      'O Facebook só libera o acesso à sua conta com o rastreamento permitido. Permita em Ajustes > Privacidade e Segurança > Rastreamento e tente de novo.',
+  },
   cadastro: {
     descricao: 'Informe os dados básicos para\ncriar sua conta',
     erroCadastro: 'Não foi possível concluir o cadastro',

@@ -342,6 +342,12 @@ export const pt_PT: TranslationTable = {
     google: 'Continuar com Google',
     novo: 'Criar nova conta',
   },
+  facebookLogin: {
+    semToken:
+      'O Facebook não deu acesso à sua conta. Tente novamente ou inicie sessão de outra forma.',
+    semRastreamento:
+      'O Facebook só dá acesso à sua conta com o rastreio permitido. Permita-o em Definições > Privacidade e segurança > Rastreio e tente novamente.',
+  },
   cadastro: {
     descricao: 'Indique os dados básicos para\ncriar a sua conta',
     erroCadastro: 'Não foi possível concluir o registo',

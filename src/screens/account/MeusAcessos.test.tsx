@@ -1,12 +1,17 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
 import { show } from '../../components/toast';
 import { CREDENTIAL_KEYS, deviceIdKey } from '../../contexts/authFlow';
 import { translate } from '../../i18n/localization';
 import { alertsStore } from '../../platform/alertsStore';
 import { secureStore } from '../../platform/secureStore';
-import { facebookLogIn } from '../../platform/socialSignIn';
+import { facebookLogIn, facebookTrackingRefused } from '../../platform/socialSignIn';
 import {
   addNewAuthMethod,
   getFacebookEmail,
@@ -34,6 +39,12 @@ jest.mock('../../services/api/auth', () => ({
 jest.mock('../../platform/socialSignIn', () => ({
   ...jest.requireActual('../../platform/socialSignIn'),
   facebookLogIn: jest.fn(),
+  facebookTrackingRefused: jest.fn(async () => false),
+}));
+jest.mock('expo-tracking-transparency', () => ({
+  ...jest.requireActual('expo-tracking-transparency'),
+  requestTrackingPermissionsAsync: jest.fn(),
+  getTrackingPermissionsAsync: jest.fn(),
 }));
 jest.mock('../../components/toast', () => ({ show: jest.fn(), hideAll: jest.fn() }));
 
@@ -212,7 +223,6 @@ describe('linking a provider', () => {
 
   it.each([
     ['a cancelled login', () => mocked.facebook.mockResolvedValue(undefined)],
-    ['a login without token', () => mocked.facebook.mockResolvedValue(null)],
     ['a failing login', () => mocked.facebook.mockRejectedValue(new Error('boom'))],
     [
       'a failing lookup',
@@ -239,6 +249,37 @@ describe('linking a provider', () => {
     expect(mocked.show).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it.each([
+    [false, 'facebookLogin.semRastreamento' as const],
+    [true, 'facebookLogin.semToken' as const],
+  ])(
+    'Facebook on iOS with tracking granted %p but no token: no e-mail read, the warning toast %s',
+    async (granted, text) => {
+      // The phone adapter, over the SDK's mocks (it holds a token without a user id).
+      const phone = jest.requireActual<typeof import('../../platform/socialSignIn.native')>(
+        '../../platform/socialSignIn.native',
+      );
+      mocked.facebook.mockImplementationOnce(phone.facebookLogIn);
+      jest.mocked(facebookTrackingRefused).mockImplementationOnce(phone.facebookTrackingRefused);
+      const answer = {
+        granted,
+        status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
+        canAskAgain: false,
+        expires: 'never' as const,
+      };
+      jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(answer);
+      jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(answer);
+      mocked.list.mockResolvedValue({ customer: [EMAIL_ROW] });
+      await renderScreen();
+      fireEvent.press(screen.getByTestId('account.access.link.facebook'));
+      await waitFor(() =>
+        expect(mocked.show).toHaveBeenCalledWith(translate(text), { type: 'warning' }),
+      );
+      expect(mocked.graph).not.toHaveBeenCalled();
+      expect(mocked.add).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed insert shows the generic error with no kind', async () => {
     await renderScreen();

@@ -18,6 +18,7 @@ import {
 } from '../../services/api/auth';
 import { isFailure } from '../../services/api/envelope';
 import { asRecord, messageToast } from '../auth/answerRules';
+import { showFacebookNoToken } from '../auth/facebookNoToken';
 import { followChangedEmail, KIND_TYPE, type AccessKind } from './accessRules';
 
 /** What the add-e-mail sheet hands over, so the link can close it or mark its field. */
@@ -120,13 +121,18 @@ export function useAccessManagement() {
     }
   }, [insert]);
 
-  // Every Facebook failure ends the link quietly; only the insert's own answer is shown.
+  // A Facebook failure ends the link quietly; only the insert's own answer is shown. Facebook
+  // going through without a token is told: the customer could not tell it from a dead button.
   const addFacebookLogin = useCallback(async () => {
     let userID: string;
     let email: string | undefined;
     try {
       const token = await facebookLogIn();
-      if (!token?.userID) return;
+      if (token === undefined) return;
+      if (!token?.userID) {
+        await showFacebookNoToken();
+        return;
+      }
       userID = token.userID;
       const account = asRecord(await getFacebookEmail(userID, token.accessToken));
       if (!account) return;
