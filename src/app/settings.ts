@@ -16,15 +16,24 @@ export function onPageOrigin(value: string | undefined, origin = pageOrigin()): 
 
 const resolveHost = (value: string | undefined): string => onPageOrigin(value).replace(/\/+$/, '');
 
+/** The scheme and host (with port) of an absolute address; undefined for any other value. */
+export const originOf = (address: string): string | undefined =>
+  /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(address)?.[0];
+
+const apiHost = resolveHost(process.env.EXPO_PUBLIC_API_HOST);
+
 export const settings = {
-  apiHost: resolveHost(process.env.EXPO_PUBLIC_API_HOST),
+  apiHost,
   apiCredential: process.env.EXPO_PUBLIC_API_CREDENTIAL ?? '',
   signingKey: process.env.EXPO_PUBLIC_SIGNING_KEY ?? '',
   postalCodeHost: resolveHost(process.env.EXPO_PUBLIC_POSTAL_CODE_HOST),
   graphApiRoot: resolveHost(process.env.EXPO_PUBLIC_GRAPH_API_ROOT),
   siteHost: resolveHost(process.env.EXPO_PUBLIC_SITE_HOST),
-  /** A page address, kept exactly as configured (its closing "/" included). */
-  termsUrl: onPageOrigin(process.env.EXPO_PUBLIC_TERMS_URL),
+  /**
+   * A page address, kept exactly as configured (its closing "/" included). A path is on the
+   * page's origin on the web and on the API host's on a phone, which opens it in the browser.
+   */
+  termsUrl: onPageOrigin(process.env.EXPO_PUBLIC_TERMS_URL, pageOrigin() ?? originOf(apiHost)),
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
