@@ -87,6 +87,12 @@ describe('crash reporting on phones', () => {
     expect(render(<Root />).toJSON()).toBeTruthy();
   });
 
+  it('keeps the native SDK from recording request URLs of its own', () => {
+    // The client's options are what the native SDK is started with.
+    const { getClient } = jest.requireActual<typeof import('@sentry/core')>('@sentry/core');
+    expect(getClient()?.getOptions()).toMatchObject({ enableNetworkBreadcrumbs: false });
+  });
+
   it('sends no e-mail address, mobile number or token from recorded requests and texts', async () => {
     const API = 'https://api.example.invalid/v1';
     // As the breadcrumbs integration records a finished XMLHttpRequest and a fetch.
