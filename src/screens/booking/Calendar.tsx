@@ -1,5 +1,6 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import CalendarContext from 'react-native-calendars/src/expandableCalendar/Context';
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
@@ -31,6 +32,22 @@ export const Calendar = memo(function Calendar() {
     // further ahead stays.
     if (before !== today) setDataAgendamento((day) => (day === before ? today : day));
   }, [today, setDataAgendamento]);
+  // The strip marks, and scrolls to, the booking day, or its first day while the booking day
+  // is past: in the drawing before the move above lands, with a past day picked in the month
+  // calendar, and with the day the context kept from before midnight. Given a past day, the
+  // widget opens on the greyed week before its range and does not follow a later change.
+  const shownDay =
+    dataAgendamento !== undefined && dataAgendamento >= range.minDate
+      ? dataAgendamento
+      : range.minDate;
+  const bookingContext = useContext(CalendarContext);
+  const stripContext = useMemo(
+    () =>
+      bookingContext.date === shownDay
+        ? bookingContext
+        : { ...bookingContext, date: shownDay, selectedDate: shownDay },
+    [bookingContext, shownDay],
+  );
   const theme = calendarTheme(currentColors);
   const enabledDays = useMemo(
     () => enabledDaysOfRange(range.minDate, range.maxDate),
@@ -39,25 +56,27 @@ export const Calendar = memo(function Calendar() {
   return (
     <AnimatedComponent>
       <View style={styles.strip}>
-        <WeekCalendar
-          testID="booking.week"
-          key={`${range.minDate}.${language}.${stripWeekOf(dataAgendamento ?? '')}`}
-          current={dataAgendamento}
-          firstDay={range.firstDay}
-          minDate={range.minDate}
-          maxDate={range.maxDate}
-          markedDates={enabledDays}
-          allowSelectionOutOfRange={false}
-          disableAllTouchEventsForDisabledDays
-          disableAllTouchEventsForInactiveDays
-          pastScrollRange={1}
-          hideArrows
-          disableMonthChange
-          allowShadow
-          theme={theme}
-          initialNumToRender={7}
-          maxToRenderPerBatch={7}
-        />
+        <CalendarContext.Provider value={stripContext}>
+          <WeekCalendar
+            testID="booking.week"
+            key={`${range.minDate}.${language}.${stripWeekOf(shownDay)}`}
+            current={shownDay}
+            firstDay={range.firstDay}
+            minDate={range.minDate}
+            maxDate={range.maxDate}
+            markedDates={enabledDays}
+            allowSelectionOutOfRange={false}
+            disableAllTouchEventsForDisabledDays
+            disableAllTouchEventsForInactiveDays
+            pastScrollRange={1}
+            hideArrows
+            disableMonthChange
+            allowShadow
+            theme={theme}
+            initialNumToRender={7}
+            maxToRenderPerBatch={7}
+          />
+        </CalendarContext.Provider>
       </View>
     </AnimatedComponent>
   );
