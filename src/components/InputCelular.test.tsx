@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { translate } from '../i18n/localization';
@@ -74,6 +75,19 @@ describe('InputCelular', () => {
     const outlines = screen.getAllByTestId('text-input-outline');
     expect(outlines).toHaveLength(2);
     for (const outline of outlines) expect(outline).toHaveStyle({ borderRadius: 10 });
+  });
+
+  it('draws the country box at the height of the labelled number box, its button filling it', () => {
+    renderWithProviders(
+      <InputCelular label="Celular" ddi="55" countryCode="BR" alteraDDIPais={jest.fn()} />,
+    );
+    const [country, number] = screen
+      .getAllByTestId('text-input-outline')
+      .map((outline) => StyleSheet.flatten(outline.props.style));
+    expect(country.top).toBe(number.top);
+    expect(country.bottom).toBe(number.bottom);
+    const button = StyleSheet.flatten(screen.getByTestId('phone.country').props.style);
+    expect(button.marginTop).toBe(number.top);
   });
 
   it('shows the error text under the row only when there is one', () => {

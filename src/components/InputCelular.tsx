@@ -41,6 +41,12 @@ function toMaskArray(pattern: string): MaskArray {
   return [...pattern].map((c) => (c === '9' ? /\d/ : c));
 }
 
+// Paper draws a labelled field's outline this far below the field's top, to make room for the
+// floating label; the country box has no label, so it is drawn at the same height and its button
+// fills it: both boxes, the code and the number's label line up.
+const LABELLED_OUTLINE_TOP = 6;
+const FIELD_HEIGHT = 56;
+
 const BR_MASK = toMaskArray(PHONE_MASKS.BR);
 const INTERNATIONAL_MASK = toMaskArray(PHONE_MASKS.INTERNATIONAL);
 
@@ -95,6 +101,7 @@ export default function InputCelular({
           {...common}
           testID={`${testID}.countryField`}
           value=" "
+          outlineStyle={{ ...common.outlineStyle, top: LABELLED_OUTLINE_TOP }}
           style={[{ width: 90 }, fieldLook, style]}
           render={() => (
             <Pressable
@@ -103,7 +110,8 @@ export default function InputCelular({
               accessibilityLabel={country ? `${country.name} +${country.callingCode[0] ?? ''}` : ''}
               onPress={() => setPickerOpen(true)}
               style={{
-                height: 50,
+                marginTop: LABELLED_OUTLINE_TOP,
+                height: FIELD_HEIGHT - LABELLED_OUTLINE_TOP,
                 width: 90,
                 alignSelf: 'center',
                 alignItems: 'center',
