@@ -18,7 +18,6 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import MaskInput, { Masks, type Mask } from 'react-native-mask-input';
-import styled from 'styled-components/native';
 
 import cardCreatedAnimation from '../../assets/animations/cardCreatedAnimation.json';
 import { width as windowWidth } from '../../app/dimensions';
@@ -179,14 +178,9 @@ function CardField({
   );
 }
 
-const Row = styled.View`
-  flex-direction: row;
-  justify-content: space-between;
-`;
-
-const Half = styled.View`
-  width: 48%;
-`;
+// The expiry and the security code share a line where both labels fit whole ("Validade (MM/AA)",
+// "Expiry date (MM/YY)"); on a phone each takes its own line rather than cutting the format off.
+const PAIR_FIELD_MIN_WIDTH = 200;
 
 /** The authorisation tick box. */
 export function Checkbox({
@@ -397,11 +391,11 @@ export function NovoCartao() {
             <View style={styles.form}>
               <CardField control={control} spec={FIELDS.card_holder_name} />
               <CardField control={control} spec={FIELDS.card_number} />
-              <Row>
-                <Half>
+              <View style={styles.pair} testID="newCard.pair">
+                <View style={styles.pairField}>
                   <CardField control={control} spec={FIELDS.card_expiration} />
-                </Half>
-                <Half>
+                </View>
+                <View style={styles.pairField}>
                   <CardField
                     control={control}
                     spec={FIELDS.security_code}
@@ -425,8 +419,8 @@ export function NovoCartao() {
                       />
                     }
                   />
-                </Half>
-              </Row>
+                </View>
+              </View>
               <CardField control={control} spec={FIELDS.card_customer_name} />
               <CardField
                 control={control}
@@ -496,6 +490,8 @@ export function NovoCartao() {
 
 const styles = StyleSheet.create({
   form: { margin: 20 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  pairField: { flexGrow: 1, flexBasis: PAIR_FIELD_MIN_WIDTH },
   authorization: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { width: '90%', alignSelf: 'center', paddingBottom: 30 },
