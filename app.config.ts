@@ -3,9 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import usageTexts from './plugins/usageTexts.json';
 
 // The app's build settings come from EXPO_PUBLIC_* variables (see .env.example); the app reads
-// them through src/app/settings.ts. The native projects alone read three more, never bundled:
-// GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST, the paths of the push service's config
-// files, and FACEBOOK_CLIENT_TOKEN. Nothing here carries a built-in credential.
+// them through src/app/settings.ts. Only the native projects take three more: GOOGLE_SERVICES_JSON
+// and GOOGLE_SERVICE_INFO_PLIST, the paths of the push service's config files, and
+// FACEBOOK_CLIENT_TOKEN. Nothing here carries a built-in credential.
 const env = (name: string): string => (process.env[name] ?? '').trim();
 
 type UsageKey = keyof (typeof usageTexts)['pt-BR'];
