@@ -31,14 +31,14 @@ const SERVICE_INFO = plist.build({
 const LANGUAGES = ['pt-BR', 'pt-PT', 'en', 'es'];
 
 type Platform = 'android' | 'ios';
-type Prebuilt = { dir: string; output: Record<Platform, string> };
+type Output = { stdout: string; stderr: string };
+type Prebuilt = { dir: string; output: Record<Platform, Output> };
 
-function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
+function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<Output> {
   return new Promise((resolve, reject) => {
     execFile(process.execPath, args, { cwd, env, maxBuffer: 16 << 20 }, (error, stdout, stderr) => {
-      const output = `${stdout}${stderr}`;
-      if (error) reject(new Error(`${args.join(' ')} failed:\n${output}`));
-      else resolve(output);
+      if (error) reject(new Error(`${args.join(' ')} failed:\n${stdout}${stderr}`));
+      else resolve({ stdout, stderr });
     });
   });
 }
@@ -79,7 +79,7 @@ async function prebuild(settings: Record<string, string>): Promise<Prebuilt> {
     fs.writeFileSync(path.join(dir, settings.GOOGLE_SERVICE_INFO_PLIST), SERVICE_INFO);
   }
   Object.assign(env, settings);
-  const output = {} as Record<Platform, string>;
+  const output = {} as Record<Platform, Output>;
   for (const platform of ['android', 'ios'] as const) {
     output[platform] = await run(
       [
@@ -88,9 +88,10 @@ async function prebuild(settings: Record<string, string>): Promise<Prebuilt> {
         '--no-install',
         '--platform',
         platform,
-        // The template names its own SDK's versions; the project's pins stay as they are.
+        // The template expo ships names the next SDK's versions, and prebuild warns that the
+        // project keeps its own; it keeps them anyway.
         '--skip-dependency-update',
-        'react-native,expo',
+        'expo,react-native',
       ],
       dir,
       env,
@@ -176,8 +177,11 @@ describe('with the push-service files and the Facebook client token', () => {
 describe('without them', () => {
   it('prebuilds both platforms without a warning', () => {
     for (const platform of ['android', 'ios'] as const) {
-      expect(without.output[platform]).toMatch(/Finished prebuild/);
-      expect(without.output[platform]).not.toMatch(/warn|»|⚠/i);
+      const { stdout, stderr } = without.output[platform];
+      expect(stdout).toMatch(/Finished prebuild/);
+      // Warnings go to stderr, and the config plugins' summary lines start with "»".
+      expect(stderr).toBe('');
+      expect(stdout).not.toMatch(/warn|»|⚠/i);
     }
   });
 
