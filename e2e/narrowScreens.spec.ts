@@ -178,6 +178,7 @@ for (const { locale, pix } of LANGUAGES) {
       await openRoute(page, 'Pagamento', { screen: 'NovoCartao' });
       const form = page.getByTestId('newCard.screen');
       await expect(form).toBeVisible({ timeout: 20_000 });
+      await shotBothThemes(page, `new-card-${locale}`);
       expect(await cutTexts(form)).toEqual([]);
       await form.getByTestId('newCard.card_holder_name').fill('Cartão do dia a dia');
       await form.getByTestId('newCard.card_expiration').pressSequentially('1230');
