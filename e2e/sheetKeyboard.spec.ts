@@ -272,6 +272,9 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 const brightness = (rgb: number[]) => rgb.reduce((sum, value) => sum + value, 0) / 3;
 
+// A warning toast's own colour (#e67e22), as red, green and blue.
+const WARNING = [0xe6, 0x7e, 0x22];
+
 test('the bundle checkout keeps the page dimmed after a refused payment, light and dark', async ({
   page,
   request,
@@ -306,15 +309,30 @@ test('the bundle checkout keeps the page dimmed after a refused payment, light a
       const toast = page.getByTestId('toast.warning');
       await expect(toast).toHaveText('Cartão recusado');
       await expect(checkout).toBeVisible();
-      // The refusal is drawn over the backdrop, not dimmed under it.
-      const box = await toast.boundingBox();
-      expect(box).not.toBeNull();
-      const toastOnTop = await page.evaluate(
-        ({ x, y }) =>
-          document.elementFromPoint(x, y)?.closest('[data-testid="toast.warning"]') !== null,
-        { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
-      );
-      expect(toastOnTop).toBe(true);
+      // The refusal ends up drawn over the backdrop in its own colour, not dimmed under it (it
+      // slides in, so this is where it settles, not where it passes).
+      await expect
+        .poll(
+          async () => {
+            const box = await toast.boundingBox();
+            // Still sliding in from above the page, or gone.
+            if (!box || box.y < 0) return { onTop: false, undimmed: false };
+            const onTop = await page.evaluate(
+              ({ x, y }) => {
+                const drawn = document.elementFromPoint(x, y);
+                return drawn !== null && drawn.closest('[data-testid="toast.warning"]') !== null;
+              },
+              { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+            );
+            const colour = await pixelAt(page, box.x + 4, box.y + box.height / 2);
+            const drift = Math.max(
+              ...WARNING.map((value, index) => Math.abs(value - colour[index])),
+            );
+            return { onTop, undimmed: drift <= 12 };
+          },
+          { timeout: 10_000 },
+        )
+        .toEqual({ onTop: true, undimmed: true });
       await page.waitForTimeout(800);
       const after = await pixelAt(page, point.x, point.y);
       await shot(page, `checkout-after-refusal-${colorScheme}`);
@@ -329,3 +347,82 @@ test('the bundle checkout keeps the page dimmed after a refused payment, light a
     });
   }
 });
+
+/** What holds the focus: its test id (or its nearest one's), its tag and its text's start. */
+function focusedStop(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const id = active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    return `${id} ${active?.tagName ?? ''} ${(active?.innerText ?? '').slice(0, 24)}`.trim();
+  });
+}
+
+for (const browser of ['with checkVisibility', 'without checkVisibility (older Safari)'] as const) {
+  test(`the bundle checkout, ${browser}: Tab goes forward through every stop, and Escape closes the instalment menu before the checkout`, async ({
+    page,
+  }) => {
+    if (browser !== 'with checkVisibility') {
+      await page.addInitScript(() => {
+        delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
+      });
+    }
+    await signInFromAccountTab(page, ANA, { home: true });
+    await establishmentTab(page, 'bundles');
+    const opener = page.getByTestId('bundles.item.5102.buy');
+    await opener.press('Enter');
+    const checkout = page.getByTestId('bundleCheckout.5102');
+    await expect(checkout).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Checkout' })).toBeVisible();
+    await page.waitForTimeout(600);
+
+    // Two rounds forwards and one backwards: the same stops, in opposite orders, each one once a
+    // round, with the card row, the card link and the buy button among them.
+    const forwards: string[] = [];
+    for (let presses = 0; presses < 12; presses += 1) {
+      await page.keyboard.press('Tab');
+      await expectFocusInside(page, 'bundleCheckout.5102', `Tab ${presses + 1}`);
+      forwards.push(await focusedStop(page));
+    }
+    const round = forwards.indexOf(forwards[0], 1);
+    expect(round, `Tab went ${forwards.join(' → ')}`).toBeGreaterThan(2);
+    const stops = forwards.slice(0, round);
+    expect(new Set(stops).size, `Tab went ${forwards.join(' → ')}`).toBe(stops.length);
+    expect(forwards.slice(round, 2 * round)).toEqual(stops.slice(0, forwards.length - round));
+    for (const id of [
+      'bundleCheckout.instalments',
+      'bundleCheckout.manageCards',
+      'bundleCheckout.buy',
+    ]) {
+      expect(
+        stops.some((stop) => stop.startsWith(id)),
+        `${id} in ${stops.join(' → ')}`,
+      ).toBe(true);
+    }
+    const backwards: string[] = [];
+    for (let presses = 0; presses < stops.length; presses += 1) {
+      await page.keyboard.press('Shift+Tab');
+      backwards.push(await focusedStop(page));
+    }
+    const at = stops.indexOf(forwards[forwards.length - 1]);
+    const expected = stops.map(
+      (_, index) => stops[(at - 1 - index + 2 * stops.length) % stops.length],
+    );
+    expect(backwards).toEqual(expected);
+
+    await test.step('Escape closes the open instalment menu, and only then the checkout', async () => {
+      const trigger = page.getByTestId('bundleCheckout.instalments');
+      await trigger.focus();
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu');
+      await expect(menu).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+      // What the customer ends up with, not a passing moment: the checkout is still open.
+      await page.waitForTimeout(600);
+      await expect(checkout).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(checkout).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  });
+}
