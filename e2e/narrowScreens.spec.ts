@@ -161,7 +161,9 @@ for (const { locale, pix } of LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the invoice footer shows its payment tiles whole', async ({ page }) => {
+    test('the invoice footer shows its payment tiles whole, with a card and without', async ({
+      page,
+    }) => {
       await signInFromAccountTab(page, 'ana.souza@example.com');
       await openRoute(page, 'DetalhesComanda', { invoice_code: 5001 });
       const footer = page.getByTestId('invoice.footer');
@@ -169,6 +171,18 @@ for (const { locale, pix } of LANGUAGES) {
       await expect(footer.getByTestId('invoice.pay.pix')).toContainText(pix);
       await shotBothThemes(page, `invoice-footer-${locale}`);
       expect(await cutTexts(footer)).toEqual([]);
+
+      // Without a saved card, the add-card tile in its place.
+      await openRoute(page, 'Pagamento', { screen: 'Cartoes' });
+      await page.getByTestId('cards.remove').click();
+      await page.getByTestId('cards.removeSheet.yes').click();
+      await expect(page.getByTestId('cards.empty')).toBeVisible({ timeout: 20_000 });
+      await openRoute(page, 'DetalhesComanda', { invoice_code: 5001 });
+      // The details first opened may still lie under the new ones.
+      const shown = page.locator('[data-testid="invoice.footer"]:visible');
+      await expect(shown.getByTestId('invoice.pay.addCard')).toBeVisible({ timeout: 20_000 });
+      await shotBothThemes(page, `invoice-footer-no-card-${locale}`);
+      expect(await cutTexts(shown)).toEqual([]);
     });
 
     test('the new-card form keeps its labels whole and, dark, readable once filled', async ({
