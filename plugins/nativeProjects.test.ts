@@ -43,18 +43,28 @@ function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<Outpu
   });
 }
 
+// Outside a git checkout: what the project ignores, by its top-level name.
+const GENERATED =
+  /^(node_modules|\.git|\.expo|android|ios|dist|dist-.*|web-build|coverage|test-results.*|playwright-report|\.env.*)$/;
+
 /** The project's own files (tracked or new, nothing ignored) copied beside its node_modules. */
 async function copyProject(): Promise<string> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
-  const listing = await new Promise<string>((resolve, reject) =>
+  const listing = await new Promise<string | null>((resolve) =>
     execFile(
       'git',
       ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
       { cwd: ROOT, maxBuffer: 16 << 20 },
-      (error, stdout) => (error ? reject(error) : resolve(stdout)),
+      (error, stdout) => resolve(error ? null : stdout),
     ),
   );
-  for (const file of listing.split('\0')) {
+  if (listing === null) {
+    fs.cpSync(ROOT, dir, {
+      recursive: true,
+      filter: (from) => !GENERATED.test(path.relative(ROOT, from).split(path.sep)[0]),
+    });
+  }
+  for (const file of listing?.split('\0') ?? []) {
     const from = path.join(ROOT, file);
     if (!file || !fs.existsSync(from) || fs.statSync(from).isDirectory()) continue;
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
