@@ -1,11 +1,13 @@
-import { AnimatedComponent } from '../../components/AnimatedComponent';
-import { GenericButton } from '../../components/GenericButton';
-import { LottieAnimation } from '../../components/LottieAnimation';
-import { ERROR_ANIMATION } from '../../components/startAnimations';
-import { StyledText } from '../../components/StyledText';
-import { translate, type TranslationKey } from '../../i18n/localization';
-import { useCurrentTheme } from '../../theme/ThemeContext';
+import { ActivityIndicator } from 'react-native';
 import styled from 'styled-components/native';
+
+import { translate, type TranslationKey } from '../i18n/localization';
+import { useCurrentTheme } from '../theme/ThemeContext';
+import { AnimatedComponent } from './AnimatedComponent';
+import { GenericButton } from './GenericButton';
+import { LottieAnimation } from './LottieAnimation';
+import { ERROR_ANIMATION } from './startAnimations';
+import { StyledText } from './StyledText';
 
 const Column = styled.View`
   align-items: center;
@@ -18,6 +20,8 @@ export type GenericRequestErrorProps = {
   message?: TranslationKey;
   /** The button's background; `bgSecondary` unless given. */
   color?: string;
+  /** The read is being asked for again: the retry shows a spinner and takes no press. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -26,6 +30,7 @@ export function GenericRequestError({
   refetch,
   message = 'erroEstabelecimentos',
   color,
+  busy = false,
   testID,
 }: GenericRequestErrorProps) {
   const { currentColors } = useCurrentTheme();
@@ -48,10 +53,20 @@ export function GenericRequestError({
           height={35}
           color={color ?? currentColors.bgSecondary}
           accessibilityLabel={translate('tentarNovamente')}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
           testID={`${testID ?? 'request-error'}.retry`}
           onPress={() => void refetch()}
         >
-          <StyledText size={14}>{translate('tentarNovamente')}</StyledText>
+          {busy ? (
+            <ActivityIndicator
+              testID={`${testID ?? 'request-error'}.busy`}
+              size="small"
+              color={currentColors.mainText}
+            />
+          ) : (
+            <StyledText size={14}>{translate('tentarNovamente')}</StyledText>
+          )}
         </GenericButton>
       </Column>
     </AnimatedComponent>

@@ -9,6 +9,11 @@ describe('readState', () => {
     ['answered with none', { status: 'success', data: [], isPlaceholderData: false }, 'empty'],
     ['answered with some', { status: 'success', data: [1], isPlaceholderData: false }, 'ready'],
     [
+      'asked for again after failing with none',
+      { status: 'pending', data: [], isPlaceholderData: true, errorUpdateCount: 1 },
+      'failed',
+    ],
+    [
       'refresh failed after an answer',
       { status: 'error', data: [1], isPlaceholderData: false },
       'ready',

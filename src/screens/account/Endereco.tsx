@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Controller, type FieldPath } from 'react-hook-form';
-import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable } from 'react-native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { Dialog } from '../../components/Dialog';
@@ -13,6 +13,7 @@ import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
 import { Snackbar } from '../../components/paperKit';
 import { hideAll, show } from '../../components/toast';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { updateMyAddress } from '../../services/api/profile';
@@ -20,7 +21,6 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { formatToNumericCharacters } from '../../utils/formatters';
 import { messageToast } from '../auth/answerRules';
 import { useLockedRequest } from '../auth/useLockedRequest';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { addressPayload, type AddressForm } from './addressRules';
 import { Form } from './addressStyles';
 import { Cities, Countries, PICKER_TITLE_ID, States } from './PlacePickers';
@@ -239,13 +239,12 @@ export function Endereco() {
               </GenericButton>
             </Form>
           ) : handler.profileRead === 'loading' ? null : (
-            <View style={{ marginTop: 40 }}>
-              <GenericRequestError
-                testID="endereco.error"
-                message="falhaLeitura.endereco"
-                refetch={handler.refetchProfile}
-              />
-            </View>
+            <ReadFailure
+              read={{ isFetching: handler.isProfileInfoFetching, refetch: handler.refetchProfile }}
+              testID="endereco.error"
+              message="falhaLeitura.endereco"
+              mt={40}
+            />
           )}
         </ScrollViewContainer>
       </AnimatedComponent>

@@ -19,6 +19,7 @@ import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
 import { hideAll, show } from '../../components/toast';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { isFailure } from '../../services/api/envelope';
@@ -32,7 +33,6 @@ import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
 import { messageToast } from '../auth/answerRules';
 import { useLockedRequest } from '../auth/useLockedRequest';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   BRAZIL,
   countryForDial,
@@ -308,13 +308,12 @@ export function MeusDados() {
             </Pressable>
           </Form>
         ) : read === 'loading' ? null : (
-          <View style={{ marginTop: 40 }}>
-            <GenericRequestError
-              testID="meusDados.error"
-              message="falhaLeitura.dadosPessoais"
-              refetch={profile.refetch}
-            />
-          </View>
+          <ReadFailure
+            read={profile}
+            testID="meusDados.error"
+            message="falhaLeitura.dadosPessoais"
+            mt={40}
+          />
         )}
       </ScrollViewContainer>
       <Loading isLoading={profile.isFetching} size="large" testID="meusDados.loading" />

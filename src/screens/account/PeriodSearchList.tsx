@@ -13,10 +13,10 @@ import { Card } from '../../components/Card';
 import { Header } from '../../components/Header';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import type { TranslationKey } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { DateTimePicker } from './DateTimePicker';
 import { FiltroPeriodo } from './FiltroPeriodo';
 import type { Period } from './usePeriod';
@@ -54,6 +54,7 @@ type Props<T> = {
     status: 'pending' | 'error' | 'success';
     data: unknown;
     isPlaceholderData: boolean;
+    errorUpdateCount: number;
   };
   rows: readonly T[];
   /** What stands between the period filter and the rows; left out until the period is answered. */
@@ -120,11 +121,7 @@ export function PeriodSearchList<T>({
         ListFooterComponent={<View style={styles.footer} />}
         ListEmptyComponent={
           failed ? (
-            <GenericRequestError
-              testID={`${testID}.error`}
-              message={failedMessage}
-              refetch={search.refetch}
-            />
+            <ReadFailure read={search} testID={`${testID}.error`} message={failedMessage} />
           ) : unanswered ? null : (
             <StyledText
               testID={`${testID}.empty`}

@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Modal } from '../../components/Modal';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { isDateEqualOrAfterToday, useAgendamento } from '../../contexts/AgendamentoContext';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
@@ -16,7 +17,6 @@ import { translate } from '../../i18n/localization';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AvailabilityAnswer } from '../../services/api/scheduling';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   decideSlotArea,
   isAvailabilityEnabled,
@@ -226,16 +226,16 @@ export function Agendamento() {
             <AnimatedComponent>
               {/* Cached professionals show at once while they are read again: a tile keeps
                   the choice a signed-out customer made before signing in. */}
-              {loadingProfessionals && !professionals ? (
+              {professionalsFailed ? (
+                <ReadFailure
+                  read={{ isFetching: loadingProfessionals, refetch: refetchProfessionals }}
+                  testID="booking.professionals.error"
+                  message="falhaLeitura.profissionais"
+                  mt={15}
+                  mb={15}
+                />
+              ) : loadingProfessionals && !professionals ? (
                 <LoadingProfessionals size={4} />
-              ) : professionalsFailed ? (
-                <View style={styles.professionalsError}>
-                  <GenericRequestError
-                    testID="booking.professionals.error"
-                    message="falhaLeitura.profissionais"
-                    refetch={refetchProfessionals}
-                  />
-                </View>
               ) : (
                 <ListaProfissionais profissionais={professionals} />
               )}
@@ -258,5 +258,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   hintText: { flex: 1 },
   loading: { minHeight: 200 },
-  professionalsError: { marginVertical: 15 },
 });

@@ -141,7 +141,7 @@ export function useProfessionals(args: {
     professionals,
     isFetching: query.isFetching,
     // Failed with no answer to show; tiles already drawn stay through a failed refresh.
-    failed: readState(query) === 'failed' && !query.isFetching,
+    failed: readState(query) === 'failed',
     refetch: query.refetch,
   };
 }

@@ -12,6 +12,8 @@ import { GenericButton } from '../../components/GenericButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
+import { readState } from '../../utils/readState';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import {
@@ -22,7 +24,6 @@ import {
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { useRootNavigation } from '../home/navigation';
 import { Empresa } from './Empresa';
-import { GenericRequestError } from './GenericRequestError';
 import { LoadingAllEstablishments } from './LoadingAllEstablishments';
 import { getLocationPermissions } from './locationPermission';
 
@@ -62,7 +63,7 @@ export function EmpresasProximas() {
     position.current = { latitude, longitude };
   }, [latitude, longitude]);
 
-  const { data, isFetching, isError, refetch } = useQuery({
+  const near = useQuery({
     queryKey: nearQueryKey(user?.id, positionKnown, hasPermission),
     queryFn: () =>
       nearEstablishments(user, position.current.latitude ?? 0, position.current.longitude ?? 0),
@@ -85,14 +86,16 @@ export function EmpresasProximas() {
       params: { empresa: { ...empresa } },
     });
 
+  const { data, isFetching, refetch } = near;
   let body;
-  if (isError) {
+  // A failed refresh shows the failure too, as does a retry of a read that never answered.
+  if (near.isError || readState(near) === 'failed') {
     body = (
       <>
         <StyledText bold size={FONT_SIZE.big} mt={10} mb={10} ml={16}>
           {translate('section.proximos')}
         </StyledText>
-        <GenericRequestError testID="near.error" refetch={refetch} />
+        <ReadFailure testID="near.error" read={{ isFetching, refetch }} />
       </>
     );
   } else if (!hasPermission) {

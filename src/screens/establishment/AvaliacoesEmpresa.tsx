@@ -16,6 +16,7 @@ import { Modal, type ModalHandle } from '../../components/Modal';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { show } from '../../components/toast';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import {
@@ -27,7 +28,6 @@ import {
 } from '../../services/api/ratings';
 import { SHADOW } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { AvaliarEmpresa } from './AvaliarEmpresa';
 import { usePageEstablishment } from './PageEstablishmentContext';
 import { isRatingAuthor, ratingComment, ratingDay, ratingPhotoAddress } from './ratingRules';
@@ -79,6 +79,7 @@ export function AvaliacoesEmpresa({ establishment, enabled }: TabBodyProps) {
   });
   const { rows, canLoadMore, hasFirstPage } = ratingPages(ratings.data?.pages);
   const { refetch } = ratings;
+  const noPageFailed = !hasFirstPage && (ratings.isError || ratings.errorUpdateCount > 0);
 
   const openSheet = useCallback((code?: string | number) => {
     setSheetRating((current) => ({ code, opening: current.opening + 1 }));
@@ -137,15 +138,11 @@ export function AvaliacoesEmpresa({ establishment, enabled }: TabBodyProps) {
                 ))}
               </View>
             )
-          ) : ratings.isError && !ratings.isFetching ? (
+          ) : noPageFailed ? (
             // No page came: a failure, not "no ratings". A failed later page keeps the rows.
-            <GenericRequestError
-              testID="ratings.error"
-              message="falhaLeitura.avaliacoes"
-              refetch={() => refetch()}
-            />
+            <ReadFailure read={ratings} testID="ratings.error" message="falhaLeitura.avaliacoes" />
           ) : null}
-          {ratings.isFetching ? (
+          {ratings.isFetching && !noPageFailed ? (
             <AnimatedComponent>
               <LoadingRatings size={10} />
             </AnimatedComponent>

@@ -7,6 +7,7 @@ import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Header } from '../../components/Header';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAgendamento } from '../../contexts/AgendamentoContext';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
@@ -21,7 +22,6 @@ import type {
 import type { ResponseEnvelope } from '../../services/api/envelope';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { ShoppingCart } from '../booking/ShoppingCart';
 import { answerOf, useAbbreviationLookup, useEstablishmentDetails } from './establishmentQueries';
 import { LoadingServices } from './InfoServico';
@@ -94,7 +94,7 @@ export function DetalheEmpresa() {
     lookupRow: lookupRow ?? codeRow,
     lookupSettled: codeOnly !== undefined || lookupSettled,
     details: details as TabEstablishment | undefined,
-    lookupFailed: readState(lookup) === 'failed' && !lookup.isFetching,
+    lookupFailed: readState(lookup) === 'failed',
     detailsFailed: detailsRead.status === 'failed',
   });
   // Nothing of an earlier page's selection stands in the header without this page's own record.
@@ -148,10 +148,10 @@ export function DetalheEmpresa() {
           {body.kind === 'loading' ? <LoadingEstablishmentDetails /> : null}
           {body.kind === 'failed' ? (
             <View style={pageStyles.notFound}>
-              <GenericRequestError
+              <ReadFailure
+                read={body.read === 'lookup' ? lookup : detailsRead}
                 testID="establishment.error"
                 message="falhaLeitura.detalhesEmpresa"
-                refetch={body.read === 'lookup' ? () => lookup.refetch() : detailsRead.retry}
               />
             </View>
           ) : null}
@@ -163,20 +163,24 @@ export function DetalheEmpresa() {
 }
 
 /**
- * Where the page's details read stands while it has no answer: "loading" while it is asked for
- * (retries included), "failed" once it gave up, "done" otherwise.
+ * Where the page's details read stands while it has no answer: "loading" while it is first asked
+ * for (retries included), "failed" once it gave up, also while it is asked for again, "ready"
+ * otherwise.
  */
 function useDetailsRead(
   query: ReturnType<typeof useEstablishmentDetails>,
   details: SelectedEstablishment | undefined,
 ): DetailsRead {
-  const { isError, isFetching, refetch } = query;
+  const { isFetching, refetch } = query;
+  const failed = readState(query) === 'failed';
   return useMemo<DetailsRead>(
     () => ({
-      status: details !== undefined ? 'done' : isFetching ? 'loading' : isError ? 'failed' : 'done',
-      retry: () => void refetch(),
+      status:
+        details !== undefined ? 'ready' : failed ? 'failed' : isFetching ? 'loading' : 'ready',
+      isFetching,
+      refetch,
     }),
-    [details, isError, isFetching, refetch],
+    [details, failed, isFetching, refetch],
   );
 }
 

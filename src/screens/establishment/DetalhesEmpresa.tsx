@@ -11,8 +11,8 @@ import { GenericPopover } from '../../components/GenericPopover';
 import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { translate, type TranslationKey } from '../../i18n/localization';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import {
   businessHoursQueryKey,
   getBusinessHours,
@@ -62,10 +62,10 @@ export function DetalhesEmpresa({ establishment, enabled }: TabBodyProps) {
         {/* Without the details the amenities, hours, payment methods and links are unknown, not
             absent: the failure shows with its retry in their place. */}
         {failed ? (
-          <GenericRequestError
+          <ReadFailure
+            read={detailsRead}
             testID="details.error"
             message="falhaLeitura.detalhesEmpresa"
-            refetch={detailsRead.retry}
           />
         ) : (
           <>
@@ -258,19 +258,19 @@ export function HorariosDeAtendimento() {
   const detailsLoading = usePageDetailsRead().status === 'loading';
 
   let content;
-  if (hours.isFetching || detailsLoading) {
+  if (readState(hours) === 'failed') {
+    content = (
+      <ReadFailure
+        read={hours}
+        testID="details.hours.error"
+        message="falhaLeitura.detalhesEmpresa"
+      />
+    );
+  } else if (hours.isFetching || detailsLoading) {
     content = (
       <AnimatedComponent>
         <LoadingBussinessHour />
       </AnimatedComponent>
-    );
-  } else if (readState(hours) === 'failed') {
-    content = (
-      <GenericRequestError
-        testID="details.hours.error"
-        message="falhaLeitura.detalhesEmpresa"
-        refetch={() => hours.refetch()}
-      />
     );
   } else if (code !== undefined && Array.isArray(list) && list.length > 0) {
     content = list.map((entry, index) => {
@@ -385,20 +385,20 @@ export function FormasDePagamentoEmpresa() {
     staleTime: DETAILS_STALE_MS,
   });
   const detailsLoading = usePageDetailsRead().status === 'loading';
+  if (readState(payments) === 'failed') {
+    return (
+      <ReadFailure
+        read={payments}
+        testID="details.payments.error"
+        message="falhaLeitura.detalhesEmpresa"
+      />
+    );
+  }
   if (payments.isFetching || detailsLoading) {
     return (
       <AnimatedComponent>
         <LoadingPayments />
       </AnimatedComponent>
-    );
-  }
-  if (readState(payments) === 'failed') {
-    return (
-      <GenericRequestError
-        testID="details.payments.error"
-        message="falhaLeitura.detalhesEmpresa"
-        refetch={() => payments.refetch()}
-      />
     );
   }
   const list = answerOf<PaymentTypesAnswer>(payments.data)?.establishment;

@@ -7,6 +7,7 @@ import { CircleImage } from '../../components/CircleImage';
 import { SearchInput } from '../../components/SearchInput';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { translate } from '../../i18n/localization';
 import {
   establishmentProducts,
@@ -17,7 +18,6 @@ import {
 } from '../../services/api/establishments';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sortByText } from './filters';
 import { LoadingServices } from './InfoServico';
@@ -77,18 +77,14 @@ export function EstablishmentProducts({ establishment, enabled }: TabBodyProps) 
           onChangeText={setSearch}
           resultsLenght={search ? shown.length : undefined}
         />
-        {products.isFetching ? (
+        {state === 'failed' ? (
+          <ReadFailure read={products} testID="products.error" message="falhaLeitura.produtos" />
+        ) : products.isFetching ? (
           <AnimatedComponent>
             <View style={{ marginTop: 10 }}>
               <LoadingServices size={5} />
             </View>
           </AnimatedComponent>
-        ) : state === 'failed' ? (
-          <GenericRequestError
-            testID="products.error"
-            message="falhaLeitura.produtos"
-            refetch={() => products.refetch()}
-          />
         ) : (
           <AnimatedComponent>
             <ProductsList products={shown} />

@@ -9,6 +9,7 @@ import { Header } from '../../components/Header';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
 import { translate } from '../../i18n/localization';
@@ -20,7 +21,6 @@ import {
 } from '../../services/api/loyalty';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { LoadingAllEstablishments } from '../discovery/LoadingAllEstablishments';
 import { answerOf } from './establishmentQueries';
 import { sortHistory } from './filters';
@@ -62,7 +62,7 @@ export function FidelidadeHistorico() {
       style={[pageStyles.fill, { backgroundColor: currentColors?.bgColor }]}
     >
       <Header animatedValue={scrollY} title={translate('header.fidelidadeHistorico')} />
-      {history.isFetching ? (
+      {history.isFetching && !failed ? (
         <>
           <View style={{ height: 70 }} />
           <Title>{translate('header.fidelidadeHistorico')}</Title>
@@ -91,13 +91,12 @@ export function FidelidadeHistorico() {
           ListFooterComponent={<View style={{ height: windowHeight * 0.15 }} />}
           ListEmptyComponent={
             failed ? (
-              <View style={{ marginTop: 20 }}>
-                <GenericRequestError
-                  testID="loyaltyHistory.error"
-                  message="falhaLeitura.historicoFidelidade"
-                  refetch={() => history.refetch()}
-                />
-              </View>
+              <ReadFailure
+                read={history}
+                testID="loyaltyHistory.error"
+                message="falhaLeitura.historicoFidelidade"
+                mt={20}
+              />
             ) : (
               <HistoryEmpty />
             )

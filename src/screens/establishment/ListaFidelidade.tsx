@@ -15,6 +15,7 @@ import { SearchInput } from '../../components/SearchInput';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
 import { hideAll, show } from '../../components/toast';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { isFailure } from '../../services/api/envelope';
@@ -30,7 +31,6 @@ import {
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
 import { showNativeAlert } from '../../utils/showNativeAlert';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sortByText } from './filters';
 import { usePageEstablishment } from './PageEstablishmentContext';
@@ -150,16 +150,13 @@ export function ListaFidelidade({ establishment, enabled }: TabBodyProps) {
         />
         <KindChips selected={kind} onSelect={setKind} />
         <View style={{ paddingBottom: 60 }}>
-          {failed && items.isFetching ? (
-            <ActivityIndicator testID="loyalty.loading" style={{ marginTop: 15 }} />
-          ) : failed ? (
-            <View style={{ marginTop: 15 }}>
-              <GenericRequestError
-                testID="loyalty.error"
-                message="falhaLeitura.fidelidade"
-                refetch={() => items.refetch()}
-              />
-            </View>
+          {failed ? (
+            <ReadFailure
+              read={items}
+              testID="loyalty.error"
+              message="falhaLeitura.fidelidade"
+              mt={15}
+            />
           ) : shown.length === 0 ? (
             <EmptyText testID="loyalty.empty" style={{ marginTop: 15 }}>
               {translate('fidelidade.semItens')}

@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { RetryableRead } from '../../components/ReadFailure';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
 import type { SelectedEstablishment } from '../../services/api/establishments';
+import type { ReadState } from '../../utils/readState';
 
 type PageEstablishment = {
   /** The code this page asked the details for. */
@@ -13,12 +15,12 @@ type PageEstablishment = {
 };
 
 /**
- * "loading" while the details are asked for (retries included), "failed" once the read gave up
- * without an answer, "done" otherwise; `retry` asks again.
+ * "loading" while the details are first asked for (retries included), "failed" once the read gave
+ * up without an answer, "ready" otherwise; `refetch` asks again.
  */
-export type DetailsRead = { status: 'loading' | 'failed' | 'done'; retry: () => void };
+export type DetailsRead = RetryableRead & { status: Exclude<ReadState, 'empty'> };
 
-const DONE: DetailsRead = { status: 'done', retry: () => undefined };
+const DONE: DetailsRead = { status: 'ready', isFetching: false, refetch: () => undefined };
 
 const PageContext = createContext<PageEstablishment>({ code: undefined, details: undefined });
 

@@ -10,6 +10,7 @@ import { Modal, type ModalHandle } from '../../components/Modal';
 import { SearchInput } from '../../components/SearchInput';
 import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { translate } from '../../i18n/localization';
 import { ImageViewer } from '../../platform/imageViewer';
 import {
@@ -20,7 +21,6 @@ import {
 import type { Professional } from '../../services/api/records';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, professionalName, sortByText } from './filters';
 import { EmptyText, RowButton, rowStyles } from './styles';
@@ -68,23 +68,21 @@ export function ProfissionaisEmpresa({ establishment, enabled }: TabBodyProps) {
   const closeDetails = useCallback(() => sheet.current?.close(), []);
 
   if (!enabled) return null;
+  if (readState(professionals) === 'failed') {
+    return (
+      <ReadFailure
+        read={professionals}
+        testID="professionals.error"
+        message="falhaLeitura.profissionais"
+        mt={20}
+      />
+    );
+  }
   if (professionals.isFetching) {
     return (
       <AnimatedComponent>
         <LoadingProfessionalsEstablishment size={5} />
       </AnimatedComponent>
-    );
-  }
-
-  if (readState(professionals) === 'failed') {
-    return (
-      <View style={{ marginTop: 20 }}>
-        <GenericRequestError
-          testID="professionals.error"
-          message="falhaLeitura.profissionais"
-          refetch={() => professionals.refetch()}
-        />
-      </View>
     );
   }
 

@@ -8,6 +8,7 @@ import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { SearchInput } from '../../components/SearchInput';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { AlertType } from '../../services/api/codes';
@@ -27,7 +28,6 @@ import type { Service, ServiceCategory } from '../../services/api/records';
 import type { ColorPalette } from '../../theme/palettes';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from './establishmentQueries';
 import { indexForSearch, matchSearch, sameCategory } from './filters';
 import { InfoServico, LoadingServices, serviceKey } from './InfoServico';
@@ -100,17 +100,13 @@ export function ServicosEmpresa({ establishment, enabled }: TabBodyProps) {
         />
         {/* Booking needs the details: without them the list would offer what cannot be booked. */}
         {detailsRead.status === 'failed' ? (
-          <GenericRequestError
+          <ReadFailure
+            read={detailsRead}
             testID="services.error"
             message="falhaLeitura.detalhesEmpresa"
-            refetch={detailsRead.retry}
           />
-        ) : state === 'failed' && !services.isFetching ? (
-          <GenericRequestError
-            testID="services.error"
-            message="falhaLeitura.servicos"
-            refetch={() => services.refetch()}
-          />
+        ) : state === 'failed' ? (
+          <ReadFailure read={services} testID="services.error" message="falhaLeitura.servicos" />
         ) : answered && pageEstablishment ? (
           <AnimatedComponent>
             <Categories selectedCategory={category} setCategory={toggleCategory} />

@@ -268,6 +268,27 @@ describe('a tab whose own list read failed', () => {
   );
 
   test.each(cases)(
+    '$tab: while the retry is out, the failure stays with its retry busy',
+    async ({ tab, Body, read, answer, row }) => {
+      jest.mocked(read).mockRejectedValue(new Error('offline'));
+      renderBody(() => <Body establishment={record} enabled />);
+      const retry = await screen.findByTestId(`${tab}.error.retry`);
+      let answerRetry: (value: unknown) => void = () => undefined;
+      jest.mocked(read).mockReturnValue(new Promise((resolve) => (answerRetry = resolve)) as never);
+      fireEvent.press(retry);
+      expect(await screen.findByTestId(`${tab}.error.busy`)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${tab}.error.retry`)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(`${tab}.error.retry`));
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId(`${tab}.empty`)).toBeNull();
+
+      await act(async () => answerRetry(answer));
+      expect(await screen.findByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId(`${tab}.error`)).toBeNull();
+    },
+  );
+
+  test.each(cases)(
     '$tab: a failed refresh keeps the list on screen',
     async ({ tab, Body, read, answer, row }) => {
       jest.mocked(read).mockResolvedValue(answer as never);

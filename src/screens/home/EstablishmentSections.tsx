@@ -4,6 +4,8 @@ import styled from 'styled-components/native';
 
 import { AnimatedComponent } from '../../components/AnimatedComponent';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
+import { readState } from '../../utils/readState';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import {
@@ -14,7 +16,6 @@ import {
 import { favoritesQueryKey, listFavorites } from '../../services/api/favorites';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { Empresa } from '../discovery/Empresa';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { Estabelecimento } from './Estabelecimento';
 import { LoadingNearAndMyEstablishments } from './LoadingNearAndMyEstablishments';
 import { useRootNavigation } from './navigation';
@@ -116,10 +117,11 @@ export function FavoritosHome() {
 export function MeusEstabelecimentos() {
   const { currentColors } = useCurrentTheme();
   const open = useOpenEstablishment();
-  const { data, isFetching, isError, refetch } = useQuery({
+  const branchesRead = useQuery({
     queryKey: branchesQueryKey,
     queryFn: establishmentsBranch,
   });
+  const { data, isFetching, refetch } = branchesRead;
   const branches = listOf(data, 'establishment');
   const title = (
     <HeadRow>
@@ -129,15 +131,15 @@ export function MeusEstabelecimentos() {
     </HeadRow>
   );
 
-  // A retry after a failure shows the skeleton only when no list was ever received.
-  if (isError && !(isFetching && data === undefined)) {
+  // A failed refresh shows the failure too, as does a retry of a read that never answered.
+  if (branchesRead.isError || readState(branchesRead) === 'failed') {
     return (
       <View testID="home.branches">
         {title}
         <Band $filled={false} style={{ height: 160, justifyContent: 'center' }}>
-          <GenericRequestError
+          <ReadFailure
+            read={{ isFetching, refetch }}
             testID="home.branches.error"
-            refetch={refetch}
             color={currentColors.bgColor}
           />
         </Band>

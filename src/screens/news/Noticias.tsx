@@ -10,6 +10,7 @@ import { Modal, type ModalHandle } from '../../components/Modal';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { NewsItem, NewsListType } from '../../services/api/news';
@@ -19,7 +20,6 @@ import { PeriodPickers } from '../account/PeriodSearchList';
 import { lastThirtyDays } from '../account/periodRules';
 import { usePeriod } from '../account/usePeriod';
 import { AuthScreen } from '../auth/AuthScreen';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { useRootNavigation } from '../home/navigation';
 import { FiltroEstabelecimento } from '../invoices/FiltroEstabelecimento';
 import { InfoNoticia } from './InfoNoticia';
@@ -133,18 +133,17 @@ function NoticiasScreen() {
           }
           ItemSeparatorComponent={() => <Separator mt={3} mb={3} />}
           ListEmptyComponent={
-            query.isFetching ? (
+            failed ? (
+              <ReadFailure
+                read={query}
+                testID="news.error"
+                message="falhaLeitura.noticias"
+                mt={20}
+              />
+            ) : query.isFetching ? (
               <AnimatedComponent>
                 <LoadingNotices size={6} />
               </AnimatedComponent>
-            ) : failed ? (
-              <View style={styles.empty}>
-                <GenericRequestError
-                  testID="news.error"
-                  message="falhaLeitura.noticias"
-                  refetch={query.refetch}
-                />
-              </View>
             ) : (
               <AnimatedComponent>
                 <View testID="news.empty" style={styles.empty}>

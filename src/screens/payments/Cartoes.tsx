@@ -11,6 +11,7 @@ import { GenericSkeleton } from '../../components/GenericSkeleton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { Modal, type ModalHandle } from '../../components/Modal';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import type { SavedCard } from '../../services/api/payments';
@@ -19,7 +20,6 @@ import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { COLORS } from '../../theme/palettes';
 import { HIT_SLOP } from '../../utils/constants';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { hasRecurringCardSubscription } from './cardFace';
 import { CARD_HEIGHT, cardWidth, RenderCreditCard, useIsIpad } from './RenderCreditCard';
 import { Screen, ScreenHeader } from './styles';
@@ -48,7 +48,15 @@ export function Cartoes() {
       <ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
         <AnimatedComponent>
           <ScreenHeader testID="cards" title={translate('pagamentoOnline.cartoes.titulo')} />
-          {isCardsFetching ? (
+          {cardsRead === 'failed' ? (
+            // Not "no card": the customer may well have one, and would be led to add it again.
+            <ReadFailure
+              read={{ isFetching: isCardsFetching, refetch: refetchCards }}
+              testID="cards.error"
+              message="falhaLeitura.cartoes"
+              mt={40}
+            />
+          ) : isCardsFetching ? (
             <View style={{ alignItems: 'center', marginTop: 20 }}>
               <GenericSkeleton borderRadius={10} testID="cards.loading">
                 <View style={{ width: cardWidth(isIpad), height: CARD_HEIGHT }} />
@@ -61,15 +69,6 @@ export function Cartoes() {
               removeCard={removeCard}
               isLoading={isRemoveCardLoading}
             />
-          ) : cardsRead === 'failed' ? (
-            // Not "no card": the customer may well have one, and would be led to add it again.
-            <View style={{ marginTop: 40 }}>
-              <GenericRequestError
-                testID="cards.error"
-                message="falhaLeitura.cartoes"
-                refetch={refetchCards}
-              />
-            </View>
           ) : (
             <RenderWithoutCreditCard isFetching={isCardsFetching} />
           )}

@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { Modal, type ModalHandle } from '../../components/Modal';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import {
@@ -18,7 +19,6 @@ import {
 import { useCardManagement } from '../../services/api/useCardManagement';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { HIT_SLOP } from '../../utils/constants';
 import { answerOf } from '../establishment/establishmentQueries';
 import { useRootNavigation } from '../home/navigation';
@@ -67,7 +67,13 @@ export function Assinaturas() {
       >
         <View style={screenStyles.headerGap} />
         <Title>{translate('header.assinaturas')}</Title>
-        {subscriptions.isFetching ? (
+        {readState(subscriptions) === 'failed' ? (
+          <ReadFailure
+            read={subscriptions}
+            testID="mySubscriptions.error"
+            message="falhaLeitura.assinaturas"
+          />
+        ) : subscriptions.isFetching ? (
           <AnimatedComponent style={{ marginTop: 100 }}>
             <ActivityIndicator
               testID="mySubscriptions.loading"
@@ -75,12 +81,6 @@ export function Assinaturas() {
               color={currentColors?.mainText}
             />
           </AnimatedComponent>
-        ) : readState(subscriptions) === 'failed' ? (
-          <GenericRequestError
-            testID="mySubscriptions.error"
-            message="falhaLeitura.assinaturas"
-            refetch={() => subscriptions.refetch()}
-          />
         ) : (
           <AnimatedComponent>
             {items.length === 0 ? (

@@ -107,7 +107,7 @@ export function AssinaturasEmpresa({ enabled, establishment }: TabBodyProps) {
       loading={isSubscriptionsListFetching || detailsRead.status === 'loading'}
       failure={shopListFailure(detailsRead, subscriptionsFailed, {
         message: 'falhaLeitura.planos',
-        retry: refetchSubscriptions,
+        read: { isFetching: isSubscriptionsListFetching, refetch: refetchSubscriptions },
       })}
       search={search}
       onSearch={setSearch}

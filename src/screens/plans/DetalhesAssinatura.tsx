@@ -12,6 +12,7 @@ import { Separator } from '../../components/Separator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
 import { show } from '../../components/toast';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import { showAlert } from '../../platform/alerts';
@@ -26,7 +27,6 @@ import {
 } from '../../services/api/subscriptions';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from '../establishment/establishmentQueries';
 import { useRootNavigation } from '../home/navigation';
 import { ProgressBar } from './ProgressBar';
@@ -119,16 +119,16 @@ export default function DetalhesAssinatura() {
       >
         <View style={screenStyles.headerGap} />
         <Title>{translate('assinaturas.detalhesAssinatura')}</Title>
-        {details.isFetching ? (
+        {readState(details) === 'failed' ? (
+          <ReadFailure
+            read={details}
+            testID="subscriptionDetails.error"
+            message="falhaLeitura.detalhesAssinatura"
+          />
+        ) : details.isFetching ? (
           <AnimatedComponent>
             <LoadingProfessionalsEstablishment size={6} />
           </AnimatedComponent>
-        ) : readState(details) === 'failed' ? (
-          <GenericRequestError
-            testID="subscriptionDetails.error"
-            message="falhaLeitura.detalhesAssinatura"
-            refetch={() => details.refetch()}
-          />
         ) : (
           <BenefitList rows={rows} />
         )}

@@ -10,6 +10,7 @@ import { Header } from '../../components/Header';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { FONT_SIZE, StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useAuth } from '../../contexts/AuthContext';
 import { translate } from '../../i18n/localization';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../../services/api/bundles';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { answerOf } from '../establishment/establishmentQueries';
 import { LoadingServices } from '../establishment/InfoServico';
 import { useRootNavigation } from '../home/navigation';
@@ -80,20 +80,16 @@ export function MeusPacotes() {
       style={[screenStyles.fill, { backgroundColor: currentColors?.bgColor }]}
     >
       <Header animatedValue={scrollY} title={translate('meusPacotes')} />
-      {bought.isFetching ? (
+      {readState(bought) === 'failed' ? (
+        <View>
+          {title}
+          <ReadFailure read={bought} testID="myBundles.error" message="falhaLeitura.meusPacotes" />
+        </View>
+      ) : bought.isFetching ? (
         <AnimatedComponent>
           {title}
           <LoadingServices size={10} />
         </AnimatedComponent>
-      ) : readState(bought) === 'failed' ? (
-        <View>
-          {title}
-          <GenericRequestError
-            testID="myBundles.error"
-            message="falhaLeitura.meusPacotes"
-            refetch={() => bought.refetch()}
-          />
-        </View>
       ) : (
         <Animated.FlatList
           testID="myBundles.list"
@@ -237,17 +233,16 @@ export function MeusPacotesDetalhes() {
           used={bundle.client_bundle_used}
         />
       </View>
-      {uses.isFetching ? (
+      {readState(uses) === 'failed' ? (
+        <ReadFailure
+          read={uses}
+          testID="bundleUses.error"
+          message="falhaLeitura.detalhesPacote"
+          mt={20}
+        />
+      ) : uses.isFetching ? (
         <View style={{ marginTop: 20 }}>
           <LoadingIndicator />
-        </View>
-      ) : readState(uses) === 'failed' ? (
-        <View style={{ marginTop: 20 }}>
-          <GenericRequestError
-            testID="bundleUses.error"
-            message="falhaLeitura.detalhesPacote"
-            refetch={() => uses.refetch()}
-          />
         </View>
       ) : (
         <AnimatedComponent>

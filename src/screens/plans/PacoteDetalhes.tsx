@@ -10,6 +10,7 @@ import { Header } from '../../components/Header';
 import { Separator } from '../../components/Separator';
 import { StyledText } from '../../components/StyledText';
 import { Title } from '../../components/Title';
+import { ReadFailure } from '../../components/ReadFailure';
 import { useDetalhesEmpresa } from '../../contexts/DetalhesEmpresaContext';
 import {
   bundleKeys,
@@ -20,7 +21,6 @@ import {
 } from '../../services/api/bundles';
 import { useCurrentTheme } from '../../theme/ThemeContext';
 import { readState } from '../../utils/readState';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import { LoadingFavorites } from '../discovery/Favoritos';
 import { answerOf } from '../establishment/establishmentQueries';
 import {
@@ -76,16 +76,16 @@ export default function PacoteDetalhes() {
             </StyledText>
           </CardObservation>
         ) : null}
-        {items.isFetching ? (
+        {readState(items) === 'failed' ? (
+          <ReadFailure
+            read={items}
+            testID="bundleContents.error"
+            message="falhaLeitura.detalhesPacote"
+          />
+        ) : items.isFetching ? (
           <AnimatedComponent>
             <LoadingFavorites size={5} />
           </AnimatedComponent>
-        ) : readState(items) === 'failed' ? (
-          <GenericRequestError
-            testID="bundleContents.error"
-            message="falhaLeitura.detalhesPacote"
-            refetch={() => items.refetch()}
-          />
         ) : (
           (Array.isArray(list) ? list : []).map((item, index) => (
             <Fragment key={index}>

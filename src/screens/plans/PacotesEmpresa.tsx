@@ -66,7 +66,7 @@ export function PacotesEmpresa({ enabled, establishment }: TabBodyProps) {
       loading={loading}
       failure={shopListFailure(detailsRead, readState(bundles) === 'failed', {
         message: 'falhaLeitura.pacotes',
-        retry: bundles.refetch,
+        read: bundles,
       })}
       search={search}
       onSearch={setSearch}

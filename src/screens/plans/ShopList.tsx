@@ -6,13 +6,13 @@ import { ItemWithIcon, type ItemWithIconProps } from '../../components/ItemWithI
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { SearchInput } from '../../components/SearchInput';
 import { StyledText } from '../../components/StyledText';
+import { ReadFailure, type RetryableRead } from '../../components/ReadFailure';
 import { translate, type TranslationKey } from '../../i18n/localization';
 import { useCurrentTheme } from '../../theme/ThemeContext';
-import { GenericRequestError } from '../discovery/GenericRequestError';
 import type { DetailsRead } from '../establishment/PageEstablishmentContext';
 
-/** A read the list needs that failed with nothing to show: what failed and how to ask again. */
-export type ShopListFailure = { message: TranslationKey; retry: () => unknown };
+/** A read the list needs that failed with nothing to show: what failed, and that read. */
+export type ShopListFailure = { message: TranslationKey; read: RetryableRead };
 
 /**
  * The failure a tab shows: the page's details first, since the cards' prices and whether they can
@@ -24,7 +24,7 @@ export function shopListFailure(
   own: ShopListFailure,
 ): ShopListFailure | undefined {
   if (detailsRead.status === 'failed') {
-    return { message: 'falhaLeitura.detalhesEmpresa', retry: detailsRead.retry };
+    return { message: 'falhaLeitura.detalhesEmpresa', read: detailsRead };
   }
   return listFailed ? own : undefined;
 }
@@ -59,19 +59,18 @@ export function ShopList<T>({
   const { currentColors } = useCurrentTheme();
   return (
     <View testID={`${testID}.tab`}>
-      {loading ? (
-        <LoadingIndicator testID={`${testID}.loading`} />
-      ) : failure ? (
+      {failure ? (
         <View style={bodyStyle}>
           {mine ? <ItemWithIcon testID={`${testID}.mine`} {...mine} /> : null}
-          <View style={{ marginTop: 20 }}>
-            <GenericRequestError
-              testID={`${testID}.error`}
-              message={failure.message}
-              refetch={failure.retry}
-            />
-          </View>
+          <ReadFailure
+            read={failure.read}
+            testID={`${testID}.error`}
+            message={failure.message}
+            mt={20}
+          />
         </View>
+      ) : loading ? (
+        <LoadingIndicator testID={`${testID}.loading`} />
       ) : (
         <AnimatedComponent>
           <SearchInput
