@@ -29,6 +29,30 @@ async function shot(page: Page, name: string) {
 
 const toast = (page: Page) => page.locator('[data-testid^="toast."]').first();
 
+/**
+ * Holds in the browser the requests to `pathname` after the first `pass` of them until
+ * `release()`: a state that would last only as long as a request takes stays up for the test.
+ */
+async function holdRequests(page: Page, pathname: string, pass = 0) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived = () => undefined as void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  let seen = 0;
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      seen += 1;
+      if (seen > pass) {
+        arrived();
+        await released;
+      }
+      await route.continue();
+    },
+  );
+  return { held, release };
+}
+
 test('a link opens the demo establishment; every tab shows its data, light and dark', async ({
   page,
 }) => {
@@ -142,15 +166,13 @@ test('signed in as Ana: the survey, a reward, and her rating created, edited and
   await survey.getByTestId('starPicker.star.4').click();
   await expect(survey.getByTestId('starPicker.word')).toHaveText('Ótimo');
   await survey.getByTestId('survey.comment').fill('Muito bom');
-  // A slow answer: the second tap lands while the first request runs and sends nothing.
-  await injectFault(request, {
-    path: '/v1/survey/answer',
-    method: 'POST',
-    delayMs: 1500,
-    times: 1,
-  });
+  // The answer is held until the second tap has landed while the first request runs: that tap
+  // sends nothing.
+  const answer = await holdRequests(page, '/v1/survey/answer');
   await survey.getByTestId('survey.confirm').click();
+  await answer.held;
   await survey.getByTestId('survey.confirm').click();
+  answer.release();
   await expect(toast(page)).toHaveAttribute('data-testid', 'toast.success');
   await expect(survey).toBeHidden();
   const answers = (await sandboxRequests(request)).filter(
@@ -214,20 +236,21 @@ for (const [name, fault] of FAULTS) {
     page,
     request,
   }) => {
-    // Two failures, then the cache's last retry gets through on its own.
-    await injectFault(request, { path: DETAILS_PATH, method: 'GET', times: 2, ...fault });
+    // The fault holds until the skeleton has been seen; the cache's retry after the first failure
+    // is held in the browser meanwhile, so the skeleton stays up however slow the machine is.
+    await injectFault(request, { path: DETAILS_PATH, method: 'GET', ...fault });
+    const retry = await holdRequests(page, DETAILS_PATH, 1);
     await page.goto(DEMO_LINK);
-    // The skeleton may be up for only a tenth of a second (the browser retries a dropped request
-    // on its own), shorter than expect's polling gaps: it is looked for on every frame instead.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="establishment.loading"]');
-        const rect = box?.getBoundingClientRect();
-        return rect !== undefined && rect.width > 0 && rect.height > 0;
-      },
-      undefined,
-      { polling: 'raf' },
+    await retry.held;
+    // The read before it met the fault: the skeleton now stands for a retry under way.
+    const faulted = (await sandboxRequests(request)).filter(
+      (entry) => entry.path === DETAILS_PATH && entry.fault !== undefined,
     );
+    expect(faulted.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('establishment.loading')).toBeVisible();
+    await expect(page.getByTestId('establishment.error')).toHaveCount(0);
+    await request.delete('/__sandbox/faults');
+    retry.release();
     await expect(page.getByTestId('establishment.cover.name')).toHaveText(
       'Barbearia Navalha de Ouro',
       { timeout: 20_000 },
