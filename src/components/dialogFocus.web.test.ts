@@ -142,6 +142,20 @@ describe('trapFocus', () => {
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
+  it('takes Tab and Escape from a text field that keeps its keys from bubbling', () => {
+    const { byId, dialog } = drawPage();
+    const onEscape = jest.fn();
+    trap(dialog, onEscape);
+    // As react-native-web's text input does with every key.
+    byId('search').addEventListener('keydown', (event) => event.stopPropagation());
+    byId('search').focus();
+    press('Tab');
+    expect(focusedId()).toBe('choose');
+    byId('search').focus();
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the focus from the opener, then Tab and Shift+Tab go round the dialog only', () => {
     const { byId, dialog } = drawPage();
     byId('opener').focus();

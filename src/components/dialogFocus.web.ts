@@ -77,22 +77,51 @@ function inAnotherModal(element: Element, container: HTMLElement): boolean {
   return modal !== null && !modal.contains(container);
 }
 
-function onKeyDown(event: KeyboardEvent) {
+/** The open dialog that takes this key, if any: none for a key already handled, or for one in
+ * someone else's modal layer. */
+function takerOf(event: KeyboardEvent): Trap | undefined {
   const trap = traps[traps.length - 1];
   if (!trap || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const active = document.activeElement;
   if (active && inAnotherModal(active, trap.container)) return;
+  return trap;
+}
+
+function escape(event: KeyboardEvent, trap: Trap) {
+  if (!trap.escapes()) return;
+  event.preventDefault();
+  event.stopPropagation();
+  trap.onEscape();
+}
+
+/** react-native-web's text fields keep every key they get from bubbling, handled or not. */
+function inTextField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement && (target.isContentEditable || target.matches('input, textarea'))
+  );
+}
+
+// Tab on the capturing phase: the dialog's stops are the only ones, from wherever the focus is.
+function onKeyDownCapture(event: KeyboardEvent) {
+  const trap = takerOf(event);
+  if (!trap) return;
   if (event.key === 'Tab') {
     const stops = tabStops(trap.container);
-    const current = currentStop(stops, active);
+    const current = currentStop(stops, document.activeElement);
     const next = nextStop(stops.length, current, event.shiftKey);
     event.preventDefault();
     (next >= 0 ? stops[next] : trap.container).focus({ preventScroll: true });
-  } else if (event.key === 'Escape' && trap.escapes()) {
-    event.preventDefault();
-    event.stopPropagation();
-    trap.onEscape();
+  } else if (event.key === 'Escape' && inTextField(event.target)) {
+    // It would never bubble up to the page.
+    escape(event, trap);
   }
+}
+
+// Escape on the bubbling phase: whatever is open inside the dialog (a menu) takes it first, and an
+// Escape it has handled (default prevented, or stopped) is left alone.
+function onKeyDown(event: KeyboardEvent) {
+  const trap = event.key === 'Escape' ? takerOf(event) : undefined;
+  if (trap) escape(event, trap);
 }
 
 /**
@@ -107,9 +136,10 @@ export function trapFocus(
 ): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const trap: Trap = { container, onEscape, escapes };
-  // On the bubbling phase: whatever is open inside the dialog (a menu) takes its keys first, and
-  // a key it has handled (default prevented, or stopped) is left alone.
-  if (traps.length === 0) document.addEventListener('keydown', onKeyDown);
+  if (traps.length === 0) {
+    document.addEventListener('keydown', onKeyDownCapture, true);
+    document.addEventListener('keydown', onKeyDown);
+  }
   traps.push(trap);
   // The container takes the focus itself, so the first Tab lands on its first stop.
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
@@ -119,7 +149,10 @@ export function trapFocus(
   return () => {
     const index = traps.indexOf(trap);
     if (index >= 0) traps.splice(index, 1);
-    if (traps.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (traps.length === 0) {
+      document.removeEventListener('keydown', onKeyDownCapture, true);
+      document.removeEventListener('keydown', onKeyDown);
+    }
     // Only a focus the dialog held (or lost as it went away) goes back to the opener.
     const active = document.activeElement;
     const lost = active === null || active === document.body || container.contains(active);
