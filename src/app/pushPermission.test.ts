@@ -14,18 +14,9 @@ jest.mock('../platform/pushMessaging', () =>
 jest.mock('../platform/notifications', () =>
   jest.requireActual('../platform/notifications.native'),
 );
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  getToken: jest.fn(async () => 'token-1'),
-  requestPermission: jest.fn(async () => 1),
-  hasPermission: jest.fn(async () => 1),
-  isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
-  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-  onMessage: jest.fn(() => () => {}),
-  onTokenRefresh: jest.fn(() => () => {}),
-  setBackgroundMessageHandler: jest.fn(),
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
-}));
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('../../test/mocks/firebaseMessaging').messagingStandIn(),
+);
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   getPermissionsAsync: jest.fn(),

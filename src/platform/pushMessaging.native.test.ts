@@ -9,18 +9,12 @@ import {
   requestPushPermission,
 } from './pushMessaging.native';
 
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  getToken: jest.fn(async () => 'test-fcm-token'),
-  requestPermission: jest.fn(async () => 1),
-  hasPermission: jest.fn(async () => 1),
-  isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
-  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-  onMessage: jest.fn(() => () => {}),
-  onTokenRefresh: jest.fn(() => () => {}),
-  setBackgroundMessageHandler: jest.fn(),
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
-}));
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('../../test/mocks/firebaseMessaging').messagingStandIn({
+    getToken: jest.fn(async () => 'test-fcm-token'),
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
+  }),
+);
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
