@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { injectFault, resetSandbox, sandboxRequests, signInFromAccountTab } from './support';
+import {
+  holdRequests,
+  injectFault,
+  resetSandbox,
+  sandboxRequests,
+  signInFromAccountTab,
+} from './support';
 
 // The establishment page as a customer uses it, against the sandbox's demo establishment
 // (1234567, link name "navalhadeouro") and Ana's demo account.
@@ -28,30 +34,6 @@ async function shot(page: Page, name: string) {
 }
 
 const toast = (page: Page) => page.locator('[data-testid^="toast."]').first();
-
-/**
- * Holds in the browser the requests to `pathname` after the first `pass` of them until
- * `release()`: a state that would last only as long as a request takes stays up for the test.
- */
-async function holdRequests(page: Page, pathname: string, pass = 0) {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let arrived = () => undefined as void;
-  const held = new Promise<void>((resolve) => (arrived = resolve));
-  let seen = 0;
-  await page.route(
-    (url) => url.pathname === pathname,
-    async (route) => {
-      seen += 1;
-      if (seen > pass) {
-        arrived();
-        await released;
-      }
-      await route.continue();
-    },
-  );
-  return { held, release };
-}
 
 test('a link opens the demo establishment; every tab shows its data, light and dark', async ({
   page,

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   ARTIFACTS,
   expectNoSeriousA11yFindings,
+  holdRequests,
   injectFault,
   openRoute,
   resetSandbox,
@@ -168,8 +169,22 @@ for (const screen of SCREENS) {
         await page.emulateMedia({ colorScheme: 'light' });
       }
 
+      // While the retry is out the failure stays, its retry busy.
       await request.delete('/__sandbox/faults');
+      const retry = await holdRequests(page, screen.read);
       await page.getByTestId(`${screen.failure}.retry`).click();
+      await retry.held;
+      await expect(failure.getByTestId(`${screen.failure}.busy`)).toBeVisible();
+      await expect(failure.getByTestId(`${screen.failure}.retry`)).toBeDisabled();
+      await expect(failure.getByRole('alert')).toHaveText(screen.text);
+      if (fault.kind === '500') {
+        const name = screen.failure.replace('.error', '');
+        await shot(page, `${name}-retrying-light`);
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await shot(page, `${name}-retrying-dark`);
+        await page.emulateMedia({ colorScheme: 'light' });
+      }
+      retry.release();
       await screen.answered(page);
       await expect(failure).toHaveCount(0);
 

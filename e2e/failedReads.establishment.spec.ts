@@ -6,6 +6,7 @@ import {
   ARTIFACTS,
   closeSurvey,
   expectNoSeriousA11yFindings,
+  holdRequests,
   injectFault,
   openRoute,
   resetSandbox,
@@ -371,8 +372,15 @@ for (const screen of SCREENS) {
         await page.emulateMedia({ colorScheme: 'light' });
       }
 
+      // While the retry is out the failure stays, its retry busy.
       await request.delete('/__sandbox/faults');
+      const retry = await holdRequests(page, screen.read);
       await failure.getByTestId(`${screen.failure}.retry`).click();
+      await retry.held;
+      await expect(failure.getByTestId(`${screen.failure}.busy`)).toBeVisible();
+      await expect(failure.getByTestId(`${screen.failure}.retry`)).toBeDisabled();
+      await expect(failure.getByRole('alert')).toHaveText(screen.text);
+      retry.release();
       await screen.answered(page);
       await expect(failure).toHaveCount(0);
     });

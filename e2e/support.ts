@@ -70,6 +70,30 @@ export async function injectFault(request: APIRequestContext, spec: object): Pro
 }
 
 /**
+ * Holds in the browser the requests to `pathname` after the first `pass` of them until
+ * `release()`: a state that would last only as long as a request takes stays up for the test.
+ */
+export async function holdRequests(page: Page, pathname: string, pass = 0) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived = () => undefined as void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  let seen = 0;
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      seen += 1;
+      if (seen > pass) {
+        arrived();
+        await released;
+      }
+      await route.continue();
+    },
+  );
+  return { held, release };
+}
+
+/**
  * Signs a demo customer in as a customer would, from the account tab's landing, and waits for the
  * signed-in account tab; `home` then goes back to the home tab.
  */
