@@ -31,7 +31,8 @@ describe('readState', () => {
   // The cache's own results, with the app's placeholder, through a failure and a retry.
   test('reads the cache as the screens get it', async () => {
     const client = new QueryClient({
-      defaultOptions: { queries: { retry: false, placeholderData: [] } },
+      // No collection timer may outlive the test.
+      defaultOptions: { queries: { retry: false, placeholderData: [], gcTime: Infinity } },
     });
     let fail = true;
     const observer = new QueryObserver<number[]>(client, {
