@@ -131,8 +131,11 @@ export function MeusEstabelecimentos() {
     </HeadRow>
   );
 
-  // A failed refresh shows the failure too, as does a retry of a read that never answered.
-  if (branchesRead.isError || readState(branchesRead) === 'failed') {
+  // A failed refresh shows the failure too. A retry of a read that never answered shows the
+  // skeleton while it runs; one that had a list keeps the failure with its retry busy.
+  const failed = branchesRead.isError || readState(branchesRead) === 'failed';
+  const neverAnswered = data === undefined || branchesRead.isPlaceholderData;
+  if (failed && !(isFetching && neverAnswered)) {
     return (
       <View testID="home.branches">
         {title}

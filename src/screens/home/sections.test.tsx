@@ -55,6 +55,21 @@ describe('branches section', () => {
     expect(await screen.findByTestId('home.branches.1234568')).toBeTruthy();
   });
 
+  it('shows the skeleton while the retry of a read that never answered runs', async () => {
+    jest.mocked(establishmentsBranch).mockRejectedValueOnce(new Error('500'));
+    renderAsScreen(Branches);
+    const retry = await screen.findByTestId('home.branches.error.retry');
+    let answer: (value: { establishment: (typeof row)[] }) => void = () => {};
+    jest
+      .mocked(establishmentsBranch)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(retry));
+    expect(screen.queryByTestId('home.branches.error')).toBeNull();
+    expect(screen.getByTestId('home.branches')).toBeTruthy();
+    await act(async () => answer({ establishment: [row] }));
+    expect(await screen.findByTestId('home.branches.1234568')).toBeTruthy();
+  });
+
   it('shows nothing at all for an empty list', async () => {
     jest.mocked(establishmentsBranch).mockResolvedValue({ establishment: [] });
     const { queryClient } = renderAsScreen(Branches);
