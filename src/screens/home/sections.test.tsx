@@ -64,7 +64,9 @@ describe('branches section', () => {
       .mocked(establishmentsBranch)
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await act(async () => fireEvent.press(retry));
-    expect(screen.queryByTestId('home.branches.error')).toBeNull();
+    expect(establishmentsBranch).toHaveBeenCalledTimes(2);
+    // The cache tells its observers on a later tick; the answer is held, so this is the retry.
+    await waitFor(() => expect(screen.queryByTestId('home.branches.error') === null).toBe(true));
     expect(screen.getByTestId('home.branches')).toBeTruthy();
     await act(async () => answer({ establishment: [row] }));
     expect(await screen.findByTestId('home.branches.1234568')).toBeTruthy();
