@@ -86,6 +86,17 @@ describe('personal data', () => {
     expect(mockedSave.mock.calls[0][0].info.dial_code).toBe('1');
   });
 
+  // As a save pressed before the country list has loaded: no country is found for the code.
+  it('a stored calling code no country of the list has is saved as stored', async () => {
+    const dial = '999';
+    mockedProfile.mockResolvedValue({ error: 0, profile: [{ ...PROFILE, client_dial: dial }] });
+    await renderScreen();
+    mockedSave.mockResolvedValue({ error: 0, message: 'ok' });
+    press();
+    await waitFor(() => expect(mockedSave).toHaveBeenCalled());
+    expect(mockedSave.mock.calls[0][0].info.dial_code).toBe(dial);
+  });
+
   it('refuses an impossible birth date and an empty number without sending anything', async () => {
     await renderScreen();
     fireEvent.changeText(screen.getByTestId('meusDados.data'), '14/13/1992');

@@ -118,7 +118,9 @@ export function MeusDados() {
   const { currentColors } = useCurrentTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [ddi, setDdi] = useState<string>(BRAZIL.ddi);
+  // The calling code the customer picked, else the stored one: known with the answer, before
+  // the country list (only needed for the flag) has loaded, and kept when the list lacks it.
+  const [pickedDdi, setDdi] = useState<string>();
   const [countryCode, setCountryCode] = useState<string>(BRAZIL.countryCode);
   const { run, isRunning } = useLockedRequest();
 
@@ -137,6 +139,9 @@ export function MeusDados() {
     // Only a visit reads it again: a refetch on returning to the window would overwrite edits.
     refetchOnWindowFocus: false,
   });
+
+  const storedRecord = storedProfile(profile.data);
+  const ddi = pickedDdi ?? (storedRecord ? profileToForm(storedRecord).dial : BRAZIL.ddi);
 
   // The form is offered only once it holds what the platform stores: a save from a form that was
   // never filled would send empty fields over the customer's record.
@@ -160,7 +165,6 @@ export function MeusDados() {
         const country = countryForDial(fill.dial, countries);
         if (!country || generation !== fillGeneration.current) return;
         setCountryCode(country.cca2);
-        setDdi(country.callingCode[0] ?? '');
       })
       .catch(() => undefined);
   }, [profile.data, profile.dataUpdatedAt, setValue]);
