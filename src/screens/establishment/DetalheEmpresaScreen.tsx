@@ -66,7 +66,7 @@ export function DetalheEmpresa() {
   const lookupRow = Array.isArray(lookupRows) && lookupRows.length > 0 ? lookupRows[0] : undefined;
   const lookupSettled = lookup.isError || (lookup.isSuccess && !lookup.isPlaceholderData);
 
-  const code = codeOnly ?? pageEstablishmentCode<TabEstablishment>({ empresa, lookupRow });
+  const code = pageEstablishmentCode<TabEstablishment>({ empresa, code: codeOnly, lookupRow });
   const detailsQuery = useEstablishmentDetails(user, code);
   const detailsAnswer = answerOf<ResponseEnvelope<{ establishment: Establishment[] }>>(
     detailsQuery.data,
@@ -83,16 +83,13 @@ export function DetalheEmpresa() {
   }, [detailsList, setDetalheEmpresa]);
 
   const detailsRead = useDetailsRead(detailsQuery, details);
-  // The code alone stands as a link whose lookup found it, until the details find no such place.
-  const codeRow =
-    codeOnly !== undefined && !(Array.isArray(detailsList) && detailsList.length === 0)
-      ? ({ establishment_code: codeOnly } as TabEstablishment)
-      : undefined;
   const body = pageBody<TabEstablishment>({
     empresa,
-    name: name ?? codeOnly,
-    lookupRow: lookupRow ?? codeRow,
-    lookupSettled: codeOnly !== undefined || lookupSettled,
+    name,
+    code: codeOnly,
+    detailsEmpty: Array.isArray(detailsList) && detailsList.length === 0,
+    lookupRow,
+    lookupSettled,
     details: details as TabEstablishment | undefined,
     lookupFailed: readState(lookup) === 'failed',
     detailsFailed: detailsRead.status === 'failed',

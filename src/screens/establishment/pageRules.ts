@@ -20,6 +20,10 @@ export type PageInputs<R extends WithCode> = {
   empresa?: R;
   /** The abbreviation of a link. */
   name?: string;
+  /** The page's code, when its address gave nothing else (a reload on the web). */
+  code?: string;
+  /** The details answered with no establishment. */
+  detailsEmpty?: boolean;
   /** The lookup's first row, once it returned a non-empty list. */
   lookupRow?: R;
   /** The lookup answered (rows or none) or failed for good. */
@@ -35,8 +39,10 @@ export type PageInputs<R extends WithCode> = {
 /** The establishment code the page asks the details for. */
 export function pageEstablishmentCode<R extends WithCode>({
   empresa,
+  code,
   lookupRow,
-}: Pick<PageInputs<R>, 'empresa' | 'lookupRow'>): string | number | undefined {
+}: Pick<PageInputs<R>, 'empresa' | 'code' | 'lookupRow'>): string | number | undefined {
+  if (code !== undefined) return code;
   if (empresa) return hasCode(empresa) ? (empresa.establishment_code ?? undefined) : undefined;
   return hasCode(lookupRow) ? (lookupRow.establishment_code ?? undefined) : undefined;
 }
@@ -48,12 +54,18 @@ export function pageEstablishmentCode<R extends WithCode>({
  * still loading: it is the failure, with what to read again.
  */
 export function pageBody<R extends WithCode>(inputs: PageInputs<R>): PageBody<R> {
-  const { empresa, name, lookupRow, lookupSettled, details, lookupFailed, detailsFailed } = inputs;
+  const { empresa, name, code, lookupRow, lookupSettled, details } = inputs;
+  const { detailsEmpty, lookupFailed, detailsFailed } = inputs;
   if (empresa) return { kind: 'tabs', establishment: empresa };
-  if (!name) return { kind: 'notFound' };
-  if (!lookupRow && lookupFailed) return { kind: 'failed', read: 'lookup' };
-  if (!lookupSettled) return { kind: 'loading' };
-  if (!lookupRow) return { kind: 'notFound' };
+  if (code !== undefined) {
+    // Known by its code alone: only its details tell whether it exists.
+    if (detailsEmpty) return { kind: 'notFound' };
+  } else {
+    if (!name) return { kind: 'notFound' };
+    if (!lookupRow && lookupFailed) return { kind: 'failed', read: 'lookup' };
+    if (!lookupSettled) return { kind: 'loading' };
+    if (!lookupRow) return { kind: 'notFound' };
+  }
   if (details) return { kind: 'tabs', establishment: details };
   if (detailsFailed) return { kind: 'failed', read: 'details' };
   return { kind: 'loading' };

@@ -254,6 +254,19 @@ describe('establishment page', () => {
       { empresa, lookupSettled: false, detailsFailed: true },
       'tabs',
     ],
+    // Known by its code alone (a reloaded address): its details decide.
+    ['code alone, details out', { code: '1234567', lookupSettled: false }, 'loading'],
+    [
+      'code alone, details failed',
+      { code: '1', lookupSettled: false, detailsFailed: true },
+      'failed',
+    ],
+    [
+      'code alone, no such place',
+      { code: '1', lookupSettled: false, detailsEmpty: true },
+      'notFound',
+    ],
+    ['code alone, details came', { code: '1', lookupSettled: false, details }, 'tabs'],
   ])('%s', (_, inputs, kind) => {
     expect(pageBody(inputs).kind).toBe(kind);
   });
