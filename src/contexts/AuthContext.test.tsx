@@ -7,9 +7,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import {
   getTrackingPermissionsAsync,
-  PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
+
+import { trackingAnswer } from '../../test/mocks/tracking';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import RNModal from 'react-native-modal';
@@ -661,12 +662,7 @@ describe('provider sign-ins', () => {
       );
       jest.mocked(facebookLogIn).mockImplementationOnce(phone.facebookLogIn);
       jest.mocked(facebookTrackingRefused).mockImplementationOnce(phone.facebookTrackingRefused);
-      const answer = {
-        granted,
-        status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
-        canAskAgain: false,
-        expires: 'never' as const,
-      };
+      const answer = trackingAnswer(granted);
       jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(answer);
       jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(answer);
       await renderSession(onMenuTab);

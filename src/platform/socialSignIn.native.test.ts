@@ -2,9 +2,10 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 import * as AppleAuthentication from 'expo-apple-authentication';
 import {
   getTrackingPermissionsAsync,
-  PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
+
+import { trackingAnswer } from '../../test/mocks/tracking';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
@@ -30,13 +31,6 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(),
   getTrackingPermissionsAsync: jest.fn(),
 }));
-const tracking = (granted: boolean) => ({
-  granted,
-  status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
-  canAskAgain: false,
-  expires: 'never' as const,
-});
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('Google', () => {
@@ -153,11 +147,11 @@ describe('Facebook', () => {
   });
 
   it('on iOS asks for tracking first and signs in with tracking, or not at all', async () => {
-    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(tracking(false));
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(trackingAnswer(false));
     expect(await facebookLogIn()).toBeNull();
     expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
 
-    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValue(tracking(true));
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValue(trackingAnswer(true));
     jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: true });
     expect(await facebookLogIn()).toBeUndefined();
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email'], 'enabled');
@@ -185,7 +179,7 @@ describe('Facebook', () => {
     [false, true],
     [true, false],
   ])('on iOS, tracking granted %p reads as refused %p', async (granted, refused) => {
-    jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(tracking(granted));
+    jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(trackingAnswer(granted));
     expect(await facebookTrackingRefused()).toBe(refused);
   });
 

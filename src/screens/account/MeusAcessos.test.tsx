@@ -2,9 +2,10 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   getTrackingPermissionsAsync,
-  PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
+
+import { trackingAnswer } from '../../../test/mocks/tracking';
 
 import { show } from '../../components/toast';
 import { CREDENTIAL_KEYS, deviceIdKey } from '../../contexts/authFlow';
@@ -262,12 +263,7 @@ describe('linking a provider', () => {
       );
       mocked.facebook.mockImplementationOnce(phone.facebookLogIn);
       jest.mocked(facebookTrackingRefused).mockImplementationOnce(phone.facebookTrackingRefused);
-      const answer = {
-        granted,
-        status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
-        canAskAgain: false,
-        expires: 'never' as const,
-      };
+      const answer = trackingAnswer(granted);
       jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce(answer);
       jest.mocked(getTrackingPermissionsAsync).mockResolvedValueOnce(answer);
       mocked.list.mockResolvedValue({ customer: [EMAIL_ROW] });
