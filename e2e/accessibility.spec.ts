@@ -7,6 +7,7 @@ import {
   a11yFindings,
   ARTIFACTS,
   closeSurvey,
+  DEMO,
   openRoute,
   resetSandbox,
   signInFromAccountTab,
@@ -41,14 +42,8 @@ const route =
     await byId(page, readyId);
   };
 
-// As a list row hands it over: the page keeps this record, so the survey is read (and its sheet
-// opens) once, not again when the details replace a link's lookup record.
-const DEMO = {
-  establishment_code: 1234567,
-  establishment_name: 'Barbearia Navalha de Ouro',
-  establishment_address: 'Rua Augusta, 1508 - Consolação',
-};
-
+// Opened with the record a list row hands over: the page keeps it, so the survey is read (and its
+// sheet opens) once, not again when the details replace a link's lookup record.
 async function openEstablishment(page: Page) {
   await openRoute(page, 'EmpresaNavigator', {
     screen: 'DetalheEmpresaHome',

@@ -5,6 +5,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   ARTIFACTS,
   closeSurvey,
+  DEMO,
+  expectToastSeen,
   injectFault,
   openRoute,
   resetSandbox,
@@ -24,12 +26,6 @@ const PAY = '/v1/online_payment/bundle/pay_with_card_zoop';
 const DANGER = '#c52c45';
 const SUCCESS = '#1b9c1d';
 const GENERIC_ERROR = 'Não foi possível concluir a operação. Tente novamente mais tarde';
-
-const DEMO = {
-  establishment_code: 1234567,
-  establishment_name: 'Barbearia Navalha de Ouro',
-  establishment_address: 'Rua Augusta, 1508 - Consolação',
-};
 
 async function bundlesTab(page: Page) {
   await openRoute(page, 'EmpresaNavigator', {
@@ -51,62 +47,6 @@ async function buy(page: Page): Promise<Locator> {
   await checkout.getByTestId('bundleCheckout.buy').click();
   await page.getByTestId('alert').getByRole('button', { name: 'Sim', exact: true }).click();
   return checkout;
-}
-
-/**
- * What the customer sees of a toast once it has settled: whether the point at its centre belongs
- * to it (nothing drawn over it), and the colour a few pixels in from its left edge, inside its
- * padding.
- */
-async function toastAsSeen(page: Page, toast: Locator) {
-  const box = await toast.boundingBox();
-  const viewport = page.viewportSize();
-  // Still sliding in from above the page, or gone.
-  if (!box || !viewport || box.y < 0 || box.y + box.height > viewport.height) {
-    return { onTop: false, colour: [] as number[] };
-  }
-  const onTop = await page.evaluate(
-    ({ x, y }) => {
-      const drawn = document.elementFromPoint(x, y);
-      return drawn !== null && drawn.closest('[data-testid^="toast."]') !== null;
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  const picture = await page.screenshot({
-    clip: { x: box.x + 4, y: box.y + box.height / 2, width: 1, height: 1 },
-    scale: 'css',
-  });
-  const colour = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d');
-    context?.drawImage(image, 0, 0);
-    return Array.from(context?.getImageData(0, 0, 1, 1).data ?? []).slice(0, 3);
-  }, picture.toString('base64'));
-  return { onTop, colour };
-}
-
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-
-/** Waits until the toast is drawn on top in its own colour, not dimmed under a backdrop. */
-async function expectSeen(page: Page, toast: Locator, hex: string) {
-  const want = rgb(hex);
-  await expect
-    .poll(
-      async () => {
-        const seen = await toastAsSeen(page, toast);
-        const drift = Math.max(
-          ...want.map((value, index) => Math.abs(value - (seen.colour[index] ?? -99))),
-        );
-        return { onTop: seen.onTop, undimmed: drift <= 12 };
-      },
-      { timeout: 10_000 },
-    )
-    .toEqual({ onTop: true, undimmed: true });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -132,7 +72,7 @@ for (const { colorScheme, width, height } of [
       await expect(checkout).toBeHidden();
       const toast = page.getByTestId('toast.danger');
       await expect(toast).toHaveText(GENERIC_ERROR);
-      await expectSeen(page, toast, DANGER);
+      await expectToastSeen(page, toast, DANGER);
       await shot(page, `failed-${colorScheme}-${width}`);
     });
 
@@ -142,7 +82,7 @@ for (const { colorScheme, width, height } of [
       await expect(checkout).toBeHidden();
       const toast = page.getByTestId('toast.success');
       await expect(toast).toContainText('Pacote comprado!');
-      await expectSeen(page, toast, SUCCESS);
+      await expectToastSeen(page, toast, SUCCESS);
       await shot(page, `bought-${colorScheme}-${width}`);
     });
   });

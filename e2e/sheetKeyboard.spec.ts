@@ -6,9 +6,12 @@ import {
   a11yFindings,
   ARTIFACTS,
   closeSurvey,
+  DEMO,
+  expectToastSeen,
   injectFault,
   nextDay,
   openRoute,
+  pixelAt,
   resetSandbox,
   shotsInto,
   signInFromAccountTab,
@@ -21,12 +24,6 @@ test.use({ timezoneId: 'America/Sao_Paulo', actionTimeout: 15_000 });
 
 const ANA = 'ana.souza@example.com';
 const shot = shotsInto(path.join(ARTIFACTS, 'sheetKeyboard'));
-
-const DEMO = {
-  establishment_code: 1234567,
-  establishment_name: 'Barbearia Navalha de Ouro',
-  establishment_address: 'Rua Augusta, 1508 - Consolação',
-};
 
 const byId = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
 
@@ -254,26 +251,10 @@ test("Ana's sheets and dialogs hold the keyboard until Escape, then give the foc
   }
 });
 
-/** The colour drawn at a point of the page outside the dialog, as red, green and blue. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const picture = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d');
-    context?.drawImage(image, 0, 0);
-    return Array.from(context?.getImageData(0, 0, 1, 1).data ?? []).slice(0, 3);
-  }, picture.toString('base64'));
-}
-
 const brightness = (rgb: number[]) => rgb.reduce((sum, value) => sum + value, 0) / 3;
 
-// A warning toast's own colour (#e67e22), as red, green and blue.
-const WARNING = [0xe6, 0x7e, 0x22];
+// A warning toast's own colour.
+const WARNING = '#e67e22';
 
 test('the bundle checkout keeps the page dimmed after a refused payment, light and dark', async ({
   page,
@@ -309,30 +290,8 @@ test('the bundle checkout keeps the page dimmed after a refused payment, light a
       const toast = page.getByTestId('toast.warning');
       await expect(toast).toHaveText('Cartão recusado');
       await expect(checkout).toBeVisible();
-      // The refusal ends up drawn over the backdrop in its own colour, not dimmed under it (it
-      // slides in, so this is where it settles, not where it passes).
-      await expect
-        .poll(
-          async () => {
-            const box = await toast.boundingBox();
-            // Still sliding in from above the page, or gone.
-            if (!box || box.y < 0) return { onTop: false, undimmed: false };
-            const onTop = await page.evaluate(
-              ({ x, y }) => {
-                const drawn = document.elementFromPoint(x, y);
-                return drawn !== null && drawn.closest('[data-testid="toast.warning"]') !== null;
-              },
-              { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-            );
-            const colour = await pixelAt(page, box.x + 4, box.y + box.height / 2);
-            const drift = Math.max(
-              ...WARNING.map((value, index) => Math.abs(value - colour[index])),
-            );
-            return { onTop, undimmed: drift <= 12 };
-          },
-          { timeout: 10_000 },
-        )
-        .toEqual({ onTop: true, undimmed: true });
+      // The refusal ends up drawn over the backdrop in its own colour, not dimmed under it.
+      await expectToastSeen(page, toast, WARNING);
       await page.waitForTimeout(800);
       const after = await pixelAt(page, point.x, point.y);
       await shot(page, `checkout-after-refusal-${colorScheme}`);

@@ -16,6 +16,13 @@ export const ESTABLISHMENT = env.EXPO_PUBLIC_ESTABLISHMENT_CODE ?? '';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+/** The demo establishment's record as a list row hands it to its page. */
+export const DEMO = {
+  establishment_code: 1234567,
+  establishment_name: 'Barbearia Navalha de Ouro',
+  establishment_address: 'Rua Augusta, 1508 - Consolação',
+};
+
 /** A spec's screenshot taker: each picture into `dir`, once the fade-ins have settled. */
 export function shotsInto(dir: string, settleMs = 700) {
   return async (page: Page, name: string): Promise<void> => {
@@ -189,4 +196,63 @@ export async function closeSurvey(page: Page): Promise<void> {
     await survey.getByTestId('survey.close').click();
     await expect(survey).toBeHidden();
   }
+}
+
+/** The colour drawn at a point of the page, as red, green and blue. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const picture = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0);
+    return Array.from(context?.getImageData(0, 0, 1, 1).data ?? []).slice(0, 3);
+  }, picture.toString('base64'));
+}
+
+/**
+ * What the customer sees of a toast: whether the point at its centre belongs to it (nothing
+ * drawn over it), and the colour a few pixels in from its left edge, inside its padding.
+ */
+async function toastAsSeen(page: Page, toast: Locator) {
+  const box = await toast.boundingBox();
+  const viewport = page.viewportSize();
+  // Still sliding in from above the page, or gone.
+  if (!box || !viewport || box.y < 0 || box.y + box.height > viewport.height) {
+    return { onTop: false, colour: [] as number[] };
+  }
+  const onTop = await page.evaluate(
+    ({ x, y }) => {
+      const drawn = document.elementFromPoint(x, y);
+      return drawn !== null && drawn.closest('[data-testid^="toast."]') !== null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  return { onTop, colour: await pixelAt(page, box.x + 4, box.y + box.height / 2) };
+}
+
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/**
+ * Waits until the toast has settled on top in its own colour (`#rrggbb`), not dimmed under a
+ * backdrop. It slides in, so this is where it ends up, not where it passes.
+ */
+export async function expectToastSeen(page: Page, toast: Locator, hex: string) {
+  const want = rgb(hex);
+  await expect
+    .poll(
+      async () => {
+        const seen = await toastAsSeen(page, toast);
+        const drift = Math.max(
+          ...want.map((value, index) => Math.abs(value - (seen.colour[index] ?? -99))),
+        );
+        return { onTop: seen.onTop, undimmed: drift <= 12 };
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual({ onTop: true, undimmed: true });
 }
